@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Paths are matched whole and case-sensitively; the host site opens each game page under the
+ * two spellings listed. No catch-all: an unknown address shows nothing.
+ */
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/mobile/news' },
+  { path: 'mobile', loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes) },
+];

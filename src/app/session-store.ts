@@ -1,0 +1,118 @@
+import { Injectable, signal } from '@angular/core';
+
+const AUTH_TOKEN = 'auth_token';
+const REFRESH_TOKEN = 'refresh_token';
+const NAME = 'name';
+const AVATAR = 'avatar';
+const DEVICE_UUID = 'device_uuid';
+const FIREBASE_TOKEN = 'firebase_token';
+const APP_NEWS = 'app_news';
+const SETTINGS = 'settings';
+
+/**
+ * The session entries, kept straight in the origin's localStorage: nothing is cached here,
+ * so every part of the app (and every window of the origin) sees the same values.
+ * `changes` is bumped on every write so views that depend on the entries can react.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly changeCount = signal(0);
+  /** Read this in a computed/effect to re-evaluate after any write. */
+  readonly changes = this.changeCount.asReadonly();
+
+  getAuthToken(): string {
+    return this.read(AUTH_TOKEN) ?? '';
+  }
+  setAuthToken(token: string): void {
+    this.write(AUTH_TOKEN, token);
+  }
+  removeAuthToken(): void {
+    this.remove(AUTH_TOKEN);
+  }
+
+  getRefreshToken(): string | null {
+    return this.read(REFRESH_TOKEN);
+  }
+  setRefreshToken(token: string): void {
+    this.write(REFRESH_TOKEN, token);
+  }
+  removeRefreshToken(): void {
+    this.remove(REFRESH_TOKEN);
+  }
+
+  getName(): string | null {
+    return this.read(NAME);
+  }
+  setName(name: string): void {
+    this.write(NAME, name);
+  }
+
+  getAvatar(): string | null {
+    return this.read(AVATAR);
+  }
+  setAvatar(avatar: string): void {
+    this.write(AVATAR, avatar);
+  }
+
+  getDeviceUuid(): string | null {
+    return this.read(DEVICE_UUID);
+  }
+  setDeviceUuid(uuid: string): void {
+    this.write(DEVICE_UUID, uuid);
+  }
+
+  getFirebaseToken(): string | null {
+    return this.read(FIREBASE_TOKEN);
+  }
+  setFirebaseToken(token: string): void {
+    this.write(FIREBASE_TOKEN, token);
+  }
+
+  getNews<T = unknown>(): T[] | null {
+    return this.readJson<T[]>(APP_NEWS);
+  }
+  setNews(news: unknown[]): void {
+    this.write(APP_NEWS, JSON.stringify(news));
+  }
+
+  getSettings<T = unknown>(): T | null {
+    return this.readJson<T>(SETTINGS);
+  }
+  setSettings(settings: unknown): void {
+    this.write(SETTINGS, JSON.stringify(settings));
+  }
+
+  private get storage(): Storage | null {
+    try {
+      return globalThis.localStorage ?? null;
+    } catch {
+      // Storage can be refused (privacy settings, sandboxed frames).
+      return null;
+    }
+  }
+
+  private read(key: string): string | null {
+    return this.storage?.getItem(key) ?? null;
+  }
+
+  /** Empty text counts as absent; text that is not JSON reads as none instead of breaking the screen. */
+  private readJson<T>(key: string): T | null {
+    const text = this.read(key);
+    if (!text) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  private write(key: string, value: string): void {
+    this.storage?.setItem(key, String(value));
+    this.changeCount.update((n) => n + 1);
+  }
+
+  private remove(key: string): void {
+    this.storage?.removeItem(key);
+    this.changeCount.update((n) => n + 1);
+  }
+}
