@@ -1,0 +1,184 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { API_BASE_URL } from '../app/api-base-url';
+import { ApiException } from './api-exception';
+import type { Operation } from './catalogue/operation-table';
+import { MobileController } from './mobile-controller';
+import { sendOperation } from './transport';
+
+const BASE = 'https://game.example';
+
+function bytes(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  const buffer = new ArrayBuffer(encoded.length);
+  new Uint8Array(buffer).set(encoded);
+  return buffer;
+}
+
+let backendInUse: HttpTestingController | undefined;
+
+function setUp(baseUrl: string | null = BASE) {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: API_BASE_URL, useValue: baseUrl }],
+  });
+  backendInUse = TestBed.inject(HttpTestingController);
+  return { mobile: TestBed.inject(MobileController), http: TestBed.inject(HttpClient), backend: backendInUse };
+}
+
+afterEach(() => {
+  backendInUse?.verify();
+  backendInUse = undefined;
+});
+
+describe('reading the answer', () => {
+  interface AnswerCase {
+    name: string;
+    status: number;
+    body: string | null;
+    headers?: Record<string, string>;
+    expected: { value: unknown } | { status: number; response: string; headers?: Record<string, string> };
+  }
+  const cases: AnswerCase[] = [
+    { name: '200 with JSON', status: 200, body: '{"isSuccess":true,"data":7}', expected: { value: { isSuccess: true, data: 7 } } },
+    { name: '200 with an empty body', status: 200, body: '', expected: { value: null } },
+    { name: '200 without a body', status: 200, body: null, expected: { value: null } },
+    { name: '200 with Russian text', status: 200, body: '{"message":"Ремонт завершён"}', expected: { value: { message: 'Ремонт завершён' } } },
+    { name: '204 with a body', status: 204, body: '{"isSuccess":true}', expected: { value: null } },
+    { name: '201', status: 201, body: '{"isSuccess":true}', expected: { status: 201, response: '{"isSuccess":true}' } },
+    {
+      name: '500 with a text and headers',
+      status: 500,
+      body: 'Сервер упал',
+      headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' },
+      expected: { status: 500, response: 'Сервер упал', headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' } },
+    },
+    { name: '404 without a body', status: 404, body: null, expected: { status: 404, response: '' } },
+  ];
+
+  for (const c of cases) {
+    it(c.name, async () => {
+      const { mobile, backend } = setUp();
+      const result = firstValueFrom(mobile.getSettings()).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      backend
+        .expectOne(`${BASE}/api/mobile/settings`)
+        .flush(c.body === null ? null : bytes(c.body), { status: c.status, statusText: 'x', headers: c.headers });
+      const outcome = await result;
+      if ('value' in c.expected) {
+        expect(outcome).toEqual({ value: c.expected.value });
+        return;
+      }
+      expect('error' in outcome).toBe(true);
+      const error = (outcome as { error: unknown }).error;
+      expect(ApiException.isApiException(error)).toBe(true);
+      const failure = error as ApiException;
+      expect(failure).toBeInstanceOf(ApiException);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure.message).toBe('An unexpected server error occurred.');
+      expect(failure.status).toBe(c.expected.status);
+      expect(failure.response).toBe(c.expected.response);
+      expect(failure.result ?? null).toBeNull();
+      expect(failure.headers).toEqual(c.expected.headers ?? {});
+    });
+  }
+
+  it('gives status 0 when no answer arrived', async () => {
+    const { mobile, backend } = setUp();
+    const result = firstValueFrom(mobile.getSettings()).catch((error: unknown) => error);
+    backend.expectOne(`${BASE}/api/mobile/settings`).error(new ProgressEvent('error'));
+    const failure = (await result) as ApiException;
+    expect(ApiException.isApiException(failure)).toBe(true);
+    expect([failure.status, failure.response]).toEqual([0, '']);
+  });
+
+  it('passes the decoder failure of a non-JSON 200 through unchanged', async () => {
+    const { mobile, backend } = setUp();
+    const result = firstValueFrom(mobile.getSettings()).catch((error: unknown) => error);
+    backend.expectOne(`${BASE}/api/mobile/settings`).flush(bytes('<html>'), { status: 200, statusText: 'OK' });
+    const failure = await result;
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(ApiException.isApiException(failure)).toBe(false);
+  });
+});
+
+describe('ApiException.isApiException', () => {
+  const cases: [string, unknown, boolean][] = [
+    ['an ApiException', new ApiException('m', 500, '', {}), true],
+    ['a plain object marked true', { isApiException: true }, true],
+    ['a plain object marked false', { isApiException: false }, false],
+    ['an ordinary error', new Error('x'), false],
+    ['null', null, false],
+    ['a text', 'isApiException', false],
+  ];
+  it.each(cases)('%s → %s', (_name, value, expected) => {
+    expect(ApiException.isApiException(value)).toBe(expected);
+  });
+});
+
+describe('building the address', () => {
+  const withPath: Operation = { verb: 'GET', path: '/api/things/{thingId}/view', pathParam: 'thingId' };
+
+  it.each([
+    ['a number', 12, '/api/things/12/view'],
+    ['a space', 'a b', '/api/things/a%20b/view'],
+    ['a slash', 'a/b', '/api/things/a%2Fb/view'],
+    ['Cyrillic', 'щит', '/api/things/%D1%89%D0%B8%D1%82/view'],
+  ])('encodes a path value with %s', (_name, value, path) => {
+    const { http, backend } = setUp();
+    sendOperation(http, BASE, withPath, [value]).subscribe();
+    expect(backend.expectOne(BASE + path).request.method).toBe('GET');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('throws at once for a path value that is %s and sends nothing', (_name, value) => {
+    const { http, backend } = setUp();
+    expect(() => sendOperation(http, BASE, withPath, [value])).toThrow(
+      new Error("The parameter 'thingId' must be defined."),
+    );
+    backend.expectNone(() => true);
+  });
+
+  it.each([
+    ['both absent', [undefined, undefined], '/api/mobile/news'],
+    ['skip 0 and count 20', [0, 20], '/api/mobile/news?skip=0&count=20'],
+    ['skip absent and count 5', [undefined, 5], '/api/mobile/news?count=5'],
+    ['skip 3 and count absent', [3, undefined], '/api/mobile/news?skip=3'],
+  ] as [string, [number | undefined, number | undefined], string][])('getNews with %s', (_name, [skip, count], path) => {
+    const { mobile, backend } = setUp();
+    mobile.getNews(skip, count).subscribe();
+    expect(backend.expectOne(BASE + path).request.urlWithParams).toBe(BASE + path);
+  });
+
+  it.each([
+    ['skip', [null, 5]],
+    ['count', [0, null]],
+  ] as [string, [number | null, number | null]][])('getNews throws at once for a null %s', (name, [skip, count]) => {
+    const { mobile, backend } = setUp();
+    expect(() => mobile.getNews(skip, count)).toThrow(new Error(`The parameter '${name}' cannot be null.`));
+    backend.expectNone(() => true);
+  });
+
+  it.each([
+    ['absent', null, 'http://127.0.0.1:55555/api/mobile/settings'],
+    ['empty', '', '/api/mobile/settings'],
+    ['given', 'https://other.example', 'https://other.example/api/mobile/settings'],
+  ])('starts every address with the origin when the setting is %s', (_name, setting, url) => {
+    const { mobile, backend } = setUp(setting);
+    mobile.getSettings().subscribe();
+    backend.expectOne(url);
+  });
+
+  it('sends nothing until subscribed', () => {
+    const { mobile, backend } = setUp();
+    const call = mobile.getSettings();
+    backend.expectNone(() => true);
+    call.subscribe();
+    backend.expectOne(`${BASE}/api/mobile/settings`);
+  });
+});
