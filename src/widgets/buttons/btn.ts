@@ -1,0 +1,71 @@
+import { Component, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import { Translator } from '../../app/translator';
+import { Completable } from './completable';
+
+/** Style words of the button, in their fixed order. */
+export function buttonWords(classes: string, isCurrent: boolean, enabled: boolean): string {
+  const words = ['btn'];
+  const own = classes.trim();
+  if (own !== '') words.push(own);
+  if (isCurrent) words.push('btn--active');
+  if (!enabled && words.join(' ').includes('btn--rbtn')) words.push('btn--rbtn-disabled');
+  return words.join(' ');
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Action button: fires `clicked` with itself; with `isExecuted` it shows the busy caption until
+ * the page calls `done`. It is never disabled natively so it stays focusable.
+ */
+@Component({
+  selector: 'app-btn',
+  styleUrl: './buttons.css',
+  template: `<button
+    type="button"
+    [attr.class]="words()"
+    [attr.aria-disabled]="enabled() ? null : 'true'"
+    [attr.aria-busy]="busy() ? 'true' : null"
+    (click)="onClick()"
+  >
+    <span class="caption" [hidden]="busy()"><ng-content /></span>
+    @if (busy()) {
+      <span class="caption">{{ busyText() }}</span>
+    }
+  </button>`,
+})
+export class Btn implements Completable {
+  private readonly translator = inject(Translator);
+
+  readonly enabled = input(true, { transform: booleanAttribute });
+  readonly isCurrent = input(false, { transform: booleanAttribute });
+  readonly isExecuted = input(false, { transform: booleanAttribute });
+  readonly classes = input<string, unknown>('', { transform: asText });
+  readonly clicked = output<Btn>();
+
+  private readonly busyState = signal(false);
+  /** True while the busy caption is shown. */
+  readonly busy = this.busyState.asReadonly();
+
+  protected readonly words = computed(() =>
+    buttonWords(this.classes(), this.isCurrent(), this.enabled()),
+  );
+  protected readonly busyText = computed(() => this.translator.text('EXECUTING'));
+
+  protected onClick(): void {
+    if (!this.enabled() || this.busyState()) return;
+    if (this.isExecuted()) this.busyState.set(true);
+    this.clicked.emit(this);
+  }
+
+  /** Shows the busy caption from code (a confirm-then-act flow); false when already busy. */
+  start(): boolean {
+    if (this.busyState()) return false;
+    this.busyState.set(true);
+    return true;
+  }
+
+  done(): void {
+    this.busyState.set(false);
+  }
+}
