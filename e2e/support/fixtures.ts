@@ -1,0 +1,132 @@
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { test as base, expect, FrameLocator, Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+import { Config, DEFAULTS, parseDemoAccounts } from '../../server/config';
+import { resetWorld } from '../../server/world/state';
+import { e2eBrowserDir, e2eForbiddenFile } from './paths';
+
+export interface HostCall {
+  kind: string;
+  args: string[];
+}
+
+export interface RunningServer {
+  url: string;
+  app: FastifyInstance;
+}
+
+/** A server config for tests: the built app, test routes on, quiet, any free port. */
+export function testConfig(overrides: Partial<Config> = {}): Config {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    distDir: e2eBrowserDir,
+    clientApiBaseUrl: '',
+    corsOrigins: [],
+    accessTokenSeconds: DEFAULTS.accessTokenSeconds,
+    refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
+    demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
+    testRoutes: true,
+    requestLog: false,
+    ...overrides,
+  };
+}
+
+/** Starts a local game server in this worker; stop it with `app.close()`. */
+export async function startServer(overrides: Partial<Config> = {}): Promise<RunningServer> {
+  const app = await buildServer(testConfig(overrides));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, app };
+}
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  source: string;
+  line: number;
+}
+
+interface Fixtures {
+  /** One RegExp of CSP reports that a test expects (e.g. the inert parse of sanitised markup). */
+  allowedViolations: RegExp | null;
+  cspGuard: void;
+  /** Every script and style file the page loaded. */
+  loadedFiles: string[];
+}
+
+interface WorkerFixtures {
+  server: RunningServer;
+}
+
+export const phoneOnlyFiles: string[] = JSON.parse(readFileSync(e2eForbiddenFile, 'utf8')) as string[];
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer();
+      await use(server);
+      await server.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  allowedViolations: [null, { option: true }],
+  cspGuard: [
+    async ({ page, allowedViolations }, use) => {
+      resetWorld();
+      const violations: string[] = [];
+      await page.exposeBinding('__reportViolation', (_source, v: Violation) => {
+        violations.push(`${v.directive} blocked ${v.blocked} at ${v.source}:${v.line}`);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportViolation?: (v: unknown) => void }).__reportViolation;
+          report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile, line: e.lineNumber });
+        });
+      });
+      page.on('console', (message) => {
+        const text = message.text();
+        if (/Content Security Policy|Trusted Type/i.test(text)) violations.push(text);
+      });
+      await use();
+      const unexpected = violations.filter((v) => !allowedViolations?.test(v));
+      expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  loadedFiles: async ({ page }, use) => {
+    const files: string[] = [];
+    page.on('request', (request) => {
+      const type = request.resourceType();
+      if (type === 'script' || type === 'stylesheet') files.push(new URL(request.url()).pathname);
+    });
+    await use(files);
+  },
+});
+
+export { expect };
+
+/** Opens an address of the app inside the host simulator's content frame. */
+export async function openInHost(page: Page, address: string): Promise<FrameLocator> {
+  await page.goto(`/MainForm.aspx?page=${encodeURIComponent(address)}`);
+  return page.frameLocator('iframe[name="main"]');
+}
+
+/** What has reached the host site so far, in order. */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { __hostLog: HostCall[] }).__hostLog.map((c) => ({ kind: c.kind, args: c.args })));
+}
+
+/** Waits until the host has seen these calls after the given position of its log. */
+export async function expectHostCalls(page: Page, from: number, kinds: string[]): Promise<void> {
+  await expect.poll(async () => (await hostCalls(page)).slice(from).map((c) => c.kind)).toEqual(expect.arrayContaining(kinds));
+}
+
+/** Fails when the page loaded any script or style that carries phone-only code. */
+export function expectNoPhoneCode(files: string[]): void {
+  const loaded = files.map((f) => f.split('/').pop() as string);
+  expect(loaded.filter((f) => phoneOnlyFiles.includes(f) || /ionic/i.test(f))).toEqual([]);
+}

@@ -1,0 +1,64 @@
+// Runs every test suite (unit, server, browser), even after one fails, and ends with one line
+// "N passed, M failed" over all of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+
+const only = process.argv[2];
+mkdirSync('test-results', { recursive: true });
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  process.stdout.write(result.stdout ?? '');
+  return { code: result.status ?? 1, out: result.stdout ?? '' };
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+const suites = {
+  unit() {
+    rmSync('test-results/unit.json', { force: true });
+    const { code } = run('npx', ['ng', 'test', '--watch=false']);
+    const report = readJson('test-results/unit.json');
+    const passed = report?.numPassedTests ?? 0;
+    const failed = (report?.numFailedTests ?? 0) + (report ? 0 : 1);
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+  },
+  server() {
+    const files = readdirSync('server', { recursive: true })
+      .filter((f) => String(f).endsWith('.test.ts'))
+      .map((f) => `server/${f}`);
+    if (files.length === 0) return { code: 0, passed: 0, failed: 0 };
+    const { code, out } = run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
+    const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
+    const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+  },
+  e2e() {
+    rmSync('test-results/e2e.json', { force: true });
+    const { code } = run('npx', ['playwright', 'test', '--reporter=list,json']);
+    const stats = readJson('test-results/e2e.json')?.stats;
+    const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+    const failed = stats ? stats.unexpected : 1;
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+  },
+};
+
+let passed = 0;
+let failed = 0;
+let exit = 0;
+for (const [name, suite] of Object.entries(suites)) {
+  if (only && only !== name) continue;
+  console.log(`\n=== ${name} tests ===`);
+  const result = suite();
+  passed += result.passed;
+  failed += result.failed;
+  if (result.code !== 0) exit = 1;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(exit);

@@ -1,0 +1,132 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerApi } from './api/router';
+import type { Config } from './config';
+import { contentSecurityPolicy, documentKind } from './csp';
+import { fail } from './envelope';
+import { escapeHtml } from './html';
+import { registerHost } from './host/host';
+import { placeholderSvg } from './images';
+import { dictionary } from './world/localization';
+import { resetWorld } from './world/state';
+
+const API_BASE_URL_META = 'korvalis-api-base-url';
+
+function originOf(address: string): string {
+  try {
+    return address ? new URL(address).origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The built app's document, with the API origin entry and the site's globals put in. */
+function appDocumentReader(config: Config): () => string | null {
+  const file = join(config.distDir, 'index.html');
+  let cached: { mtime: number; html: string } | null = null;
+  return () => {
+    if (!existsSync(file)) return null;
+    const mtime = statSync(file).mtimeMs;
+    if (!cached || cached.mtime !== mtime) {
+      const inject =
+        `<meta name="${API_BASE_URL_META}" content="${escapeHtml(config.clientApiBaseUrl)}">` +
+        `<script src="/host-globals.js"></script>`;
+      cached = { mtime, html: readFileSync(file, 'utf8').replace(/<\/head>/i, `${inject}</head>`) };
+    }
+    return cached.html;
+  };
+}
+
+export async function buildServer(config: Config): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024, caseSensitive: true });
+  const apiOrigin = originOf(config.clientApiBaseUrl);
+  const readDocument = appDocumentReader(config);
+
+  if (config.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      // Path and status only: no headers, so no token ever reaches the log.
+      const path = request.url.split('?')[0];
+      console.log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  // CORS for the configured origins only (phone builds, the dev server).
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !config.corsOrigins.includes(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    const message = status === 500 ? 'Внутренняя ошибка сервера' : 'Неверный запрос';
+    return reply.code(status).send(fail(message));
+  });
+
+  await registerApi(app, config);
+
+  app.get<{ Params: { lang: string } }>('/i18n/:lang', (request, reply) => {
+    const lang = request.params.lang.replace(/\.json$/, '');
+    const dict = dictionary(lang);
+    if (!dict) return reply.code(404).send(fail('Нет такого словаря'));
+    return reply.header('cache-control', 'no-cache').send(dict);
+  });
+
+  app.get('/Images/*', (request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(placeholderSvg(request.url.split('?')[0])),
+  );
+
+  registerHost(app);
+
+  if (config.testRoutes) {
+    // Test use only: brings the demo world back to its seed between browser tests.
+    app.post('/__test/reset', async (_, reply) => {
+      resetWorld();
+      return reply.code(204).send();
+    });
+  }
+
+  if (existsSync(config.distDir)) {
+    await app.register(fastifyStatic, { root: config.distDir, index: false, wildcard: false, serve: true });
+  }
+
+  const sendDocument = (request: FastifyRequest, reply: FastifyReply) => {
+    const html = readDocument();
+    if (html === null) {
+      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run npm run build.');
+    }
+    const kind = documentKind(request.url.split('?')[0]);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', contentSecurityPolicy(kind, apiOrigin))
+      .header('x-content-type-options', 'nosniff')
+      .send(html);
+  };
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/api/') || path === '/api') return reply.code(404).send(fail('operation not available on this server'));
+    const wantsHtml = (request.headers.accept ?? '').includes('text/html');
+    if ((request.method === 'GET' || request.method === 'HEAD') && wantsHtml) return sendDocument(request, reply);
+    return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,2 @@
+/** The game pages this app serves, as the site's menu opens them (address, caption). */
+export const gamePages: [string, string][] = [];

@@ -1,0 +1,31 @@
+import { createHash } from 'node:crypto';
+import { escapeHtml } from './html';
+
+/** Sizes of the picture folders whose size the pages fix; other pictures get a square. */
+const FOLDER_SIZES: [RegExp, number, number][] = [
+  [/^\/Images\/Pers\//i, 120, 180],
+  [/^\/Images\/Doll\//i, 60, 60],
+  [/^\/Images\/Smiles\//i, 24, 24],
+];
+
+/** A stand-in picture for any /Images/... path: a tile with the file's name, coloured by its path. */
+export function placeholderSvg(path: string): string {
+  const [, width, height] = FOLDER_SIZES.find(([re]) => re.test(path)) ?? [null, 60, 60];
+  const hue = createHash('sha1').update(path).digest()[0] * 1.41;
+  const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
+  const label = escapeHtml(name.slice(0, 10));
+  const size = Math.max(8, Math.min(14, Math.floor(width / 6)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" rx="4" fill="hsl(${hue.toFixed(0)},35%,22%)"/>
+<rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="3" fill="none" stroke="hsl(${hue.toFixed(0)},55%,55%)" stroke-width="1"/>
+<text x="50%" y="54%" fill="#e8d9a8" font-family="sans-serif" font-size="${size}" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+function decodeSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
