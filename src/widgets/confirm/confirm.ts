@@ -1,0 +1,61 @@
+import { Component, computed, inject, input, linkedSignal, model, output } from '@angular/core';
+import { Translator } from '../../app/translator';
+import { Btn } from '../buttons/btn';
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+let nextId = 0;
+
+/**
+ * The modal question before an action. Pages either bind `ok` or call `ask`, which keeps only the
+ * latest request so a dialog reused for several entries never runs an earlier one.
+ */
+@Component({
+  selector: 'app-confirm',
+  imports: [Btn],
+  templateUrl: './confirm.html',
+  styleUrl: './confirm.css',
+})
+export class Confirm {
+  private readonly translator = inject(Translator);
+
+  readonly enabled = model(false);
+  readonly title = input<string, unknown>('', { transform: asText });
+  readonly okLabel = input<string, unknown>('YES', { transform: asText });
+  readonly cancelLabel = input<string, unknown>('NO', { transform: asText });
+  readonly ok = output<void>();
+
+  /** The title shown: the input's, or the one the latest `ask` gave. */
+  protected readonly shownTitle = linkedSignal(() => this.title());
+  protected readonly okText = computed(() => this.translator.text(this.okLabel()));
+  protected readonly cancelText = computed(() => this.translator.text(this.cancelLabel()));
+  protected readonly closeText = computed(() => this.translator.text('CLOSE'));
+  protected readonly titleId = `confirm-title-${nextId++}`;
+
+  private pending: (() => void) | null = null;
+
+  /** Opens the dialog for one request; confirming runs `handler` after `ok`. */
+  ask(title: string, handler: () => void): void {
+    this.shownTitle.set(title);
+    this.pending = handler;
+    this.enabled.set(true);
+  }
+
+  protected confirm(): void {
+    if (!this.enabled()) return;
+    const handler = this.pending;
+    this.pending = null;
+    this.ok.emit();
+    handler?.();
+    this.enabled.set(false);
+  }
+
+  protected close(): void {
+    this.pending = null;
+    this.enabled.set(false);
+  }
+
+  protected onLayerClick(event: MouseEvent): void {
+    if (event.target === event.currentTarget) this.close();
+  }
+}
