@@ -21,10 +21,18 @@ let backendInUse: HttpTestingController | undefined;
 
 function setUp(baseUrl: string | null = BASE) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: API_BASE_URL, useValue: baseUrl }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: API_BASE_URL, useValue: baseUrl },
+    ],
   });
   backendInUse = TestBed.inject(HttpTestingController);
-  return { mobile: TestBed.inject(MobileController), http: TestBed.inject(HttpClient), backend: backendInUse };
+  return {
+    mobile: TestBed.inject(MobileController),
+    http: TestBed.inject(HttpClient),
+    backend: backendInUse,
+  };
 }
 
 afterEach(() => {
@@ -38,23 +46,48 @@ describe('reading the answer', () => {
     status: number;
     body: string | null;
     headers?: Record<string, string>;
-    expected: { value: unknown } | { status: number; response: string; headers?: Record<string, string> };
+    expected:
+      { value: unknown } | { status: number; response: string; headers?: Record<string, string> };
   }
   const cases: AnswerCase[] = [
-    { name: '200 with JSON', status: 200, body: '{"isSuccess":true,"data":7}', expected: { value: { isSuccess: true, data: 7 } } },
+    {
+      name: '200 with JSON',
+      status: 200,
+      body: '{"isSuccess":true,"data":7}',
+      expected: { value: { isSuccess: true, data: 7 } },
+    },
     { name: '200 with an empty body', status: 200, body: '', expected: { value: null } },
     { name: '200 without a body', status: 200, body: null, expected: { value: null } },
-    { name: '200 with Russian text', status: 200, body: '{"message":"Ремонт завершён"}', expected: { value: { message: 'Ремонт завершён' } } },
+    {
+      name: '200 with Russian text',
+      status: 200,
+      body: '{"message":"Ремонт завершён"}',
+      expected: { value: { message: 'Ремонт завершён' } },
+    },
     { name: '204 with a body', status: 204, body: '{"isSuccess":true}', expected: { value: null } },
-    { name: '201', status: 201, body: '{"isSuccess":true}', expected: { status: 201, response: '{"isSuccess":true}' } },
+    {
+      name: '201',
+      status: 201,
+      body: '{"isSuccess":true}',
+      expected: { status: 201, response: '{"isSuccess":true}' },
+    },
     {
       name: '500 with a text and headers',
       status: 500,
       body: 'Сервер упал',
       headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' },
-      expected: { status: 500, response: 'Сервер упал', headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' } },
+      expected: {
+        status: 500,
+        response: 'Сервер упал',
+        headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' },
+      },
     },
-    { name: '404 without a body', status: 404, body: null, expected: { status: 404, response: '' } },
+    {
+      name: '404 without a body',
+      status: 404,
+      body: null,
+      expected: { status: 404, response: '' },
+    },
   ];
 
   for (const c of cases) {
@@ -66,7 +99,11 @@ describe('reading the answer', () => {
       );
       backend
         .expectOne(`${BASE}/api/mobile/settings`)
-        .flush(c.body === null ? null : bytes(c.body), { status: c.status, statusText: 'x', headers: c.headers });
+        .flush(c.body === null ? null : bytes(c.body), {
+          status: c.status,
+          statusText: 'x',
+          headers: c.headers,
+        });
       const outcome = await result;
       if ('value' in c.expected) {
         expect(outcome).toEqual({ value: c.expected.value });
@@ -98,7 +135,9 @@ describe('reading the answer', () => {
   it('passes the decoder failure of a non-JSON 200 through unchanged', async () => {
     const { mobile, backend } = setUp();
     const result = firstValueFrom(mobile.getSettings()).catch((error: unknown) => error);
-    backend.expectOne(`${BASE}/api/mobile/settings`).flush(bytes('<html>'), { status: 200, statusText: 'OK' });
+    backend
+      .expectOne(`${BASE}/api/mobile/settings`)
+      .flush(bytes('<html>'), { status: 200, statusText: 'OK' });
     const failure = await result;
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(ApiException.isApiException(failure)).toBe(false);
@@ -120,7 +159,11 @@ describe('ApiException.isApiException', () => {
 });
 
 describe('building the address', () => {
-  const withPath: Operation = { verb: 'GET', path: '/api/things/{thingId}/view', pathParam: 'thingId' };
+  const withPath: Operation = {
+    verb: 'GET',
+    path: '/api/things/{thingId}/view',
+    pathParam: 'thingId',
+  };
 
   it.each([
     ['a number', 12, '/api/things/12/view'],
@@ -149,20 +192,28 @@ describe('building the address', () => {
     ['skip 0 and count 20', [0, 20], '/api/mobile/news?skip=0&count=20'],
     ['skip absent and count 5', [undefined, 5], '/api/mobile/news?count=5'],
     ['skip 3 and count absent', [3, undefined], '/api/mobile/news?skip=3'],
-  ] as [string, [number | undefined, number | undefined], string][])('getNews with %s', (_name, [skip, count], path) => {
-    const { mobile, backend } = setUp();
-    mobile.getNews(skip, count).subscribe();
-    expect(backend.expectOne(BASE + path).request.urlWithParams).toBe(BASE + path);
-  });
+  ] as [string, [number | undefined, number | undefined], string][])(
+    'getNews with %s',
+    (_name, [skip, count], path) => {
+      const { mobile, backend } = setUp();
+      mobile.getNews(skip, count).subscribe();
+      expect(backend.expectOne(BASE + path).request.urlWithParams).toBe(BASE + path);
+    },
+  );
 
   it.each([
     ['skip', [null, 5]],
     ['count', [0, null]],
-  ] as [string, [number | null, number | null]][])('getNews throws at once for a null %s', (name, [skip, count]) => {
-    const { mobile, backend } = setUp();
-    expect(() => mobile.getNews(skip, count)).toThrow(new Error(`The parameter '${name}' cannot be null.`));
-    backend.expectNone(() => true);
-  });
+  ] as [string, [number | null, number | null]][])(
+    'getNews throws at once for a null %s',
+    (name, [skip, count]) => {
+      const { mobile, backend } = setUp();
+      expect(() => mobile.getNews(skip, count)).toThrow(
+        new Error(`The parameter '${name}' cannot be null.`),
+      );
+      backend.expectNone(() => true);
+    },
+  );
 
   it.each([
     ['absent', null, 'http://127.0.0.1:55555/api/mobile/settings'],

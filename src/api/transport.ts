@@ -21,7 +21,11 @@ export interface BuiltRequest {
  * the operation's order, or the body, whichever the operation takes. Throws for a missing path
  * parameter or a null query value, so nothing is sent then.
  */
-export function buildRequest(baseUrl: string, op: Operation, input: readonly unknown[]): BuiltRequest {
+export function buildRequest(
+  baseUrl: string,
+  op: Operation,
+  input: readonly unknown[],
+): BuiltRequest {
   let url = baseUrl + op.path;
   if (op.pathParam !== undefined) {
     const value = input[0];
@@ -60,14 +64,22 @@ function headerMap(headers: HttpHeaders): Record<string, string> {
 }
 
 /** Reads any answer, successful or failed, the same way for every operation. */
-export function readAnswer<T>(answer: HttpResponse<unknown> | HttpErrorResponse, reviver?: JsonReviver): T {
+export function readAnswer<T>(
+  answer: HttpResponse<unknown> | HttpErrorResponse,
+  reviver?: JsonReviver,
+): T {
   const raw = answer instanceof HttpResponse ? answer.body : answer.error;
   if (answer.status === 200) {
     const text = bodyText(raw);
     return (text === '' ? null : JSON.parse(text, reviver)) as T;
   }
   if (answer.status === 204) return null as T;
-  throw new ApiException(UNEXPECTED_SERVER_ERROR, answer.status, bodyText(raw), headerMap(answer.headers));
+  throw new ApiException(
+    UNEXPECTED_SERVER_ERROR,
+    answer.status,
+    bodyText(raw),
+    headerMap(answer.headers),
+  );
 }
 
 /** Sends one operation: the request goes out when the result is subscribed to. */

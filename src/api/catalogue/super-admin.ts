@@ -1,0 +1,13 @@
+import type { OperationTable } from './operation-table';
+
+export const superAdminOperations = {
+  stats: { verb: 'GET', path: '/api/super-admin/stats' },
+  createChest: { verb: 'POST', path: '/api/super-admin/create-chest', body: true },
+  spawnResources: { verb: 'POST', path: '/api/super-admin/spawn-resources' },
+  spawnCyberBases: { verb: 'POST', path: '/api/super-admin/spawn-cyber-bases' },
+  testEMail: { verb: 'POST', path: '/api/super-admin/test-email' },
+  createNews: { verb: 'POST', path: '/api/super-admin/create-news', body: true },
+  resetCache: { verb: 'POST', path: '/api/super-admin/reset-cache' },
+  threadsStatus: { verb: 'GET', path: '/api/super-admin/threads-status' },
+  restartWastelands: { verb: 'POST', path: '/api/super-admin/restart-wastelands' },
+} as const satisfies OperationTable;

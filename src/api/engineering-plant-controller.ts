@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { ApiResponse } from './api-response';
+import { engineeringPlantOperations as ops } from './catalogue/engineering-plant';
+import type { PassResourcesRequest } from './order-resources-controller';
+import { ApiClient } from './transport';
+
+export interface ClanBaseProtectorCraftStatus {
+  readonly [member: string]: unknown;
+}
+
+@Injectable({ providedIn: 'root' })
+export class EngineeringPlantController extends ApiClient {
+  getClanBaseProtectorCraftStatus(): Observable<ApiResponse<ClanBaseProtectorCraftStatus>> {
+    return this.send(ops.getClanBaseProtectorCraftStatus);
+  }
+
+  baseProtectorPassResources(body: PassResourcesRequest): Observable<ApiResponse<unknown>> {
+    return this.send(ops.baseProtectorPassResources, body);
+  }
+
+  baseProtectorStartCraft(): Observable<ApiResponse<unknown>> {
+    return this.send(ops.baseProtectorStartCraft);
+  }
+
+  baseProtectorBuy(): Observable<ApiResponse<unknown>> {
+    return this.send(ops.baseProtectorBuy);
+  }
+}
