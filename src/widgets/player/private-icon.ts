@@ -1,0 +1,30 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { HostBridge } from '../../app/host-bridge';
+import { Translator } from '../../app/translator';
+import { asId, asText } from './player-inputs';
+
+/** Starts a private chat message to the player. */
+@Component({
+  selector: 'app-private-icon',
+  template: `<button type="button" class="icon" [attr.aria-label]="label()" [title]="label()" (click)="open()">
+    &#9993;
+  </button>`,
+  styles: `
+    :host { display: inline-block; vertical-align: middle; }
+    .icon { width: 16px; height: 14px; padding: 0; font-size: 11px; line-height: 12px; color: var(--k-gold); background: var(--k-panel-light); border: 1px solid var(--k-border); border-radius: 2px; cursor: pointer; }
+    .icon:hover, .icon:focus-visible { color: var(--k-gold-light); border-color: var(--k-gold); }
+  `,
+})
+export class PrivateIcon {
+  private readonly host = inject(HostBridge);
+  private readonly translator = inject(Translator);
+  readonly name = input<string, unknown>('', { transform: asText });
+  readonly id = input<number | string | null, unknown>(null, { transform: asId });
+  protected readonly label = computed(() => this.translator.text('PRIVATE'));
+
+  protected open(): void {
+    const id = this.id();
+    if (this.name() === '' || id === null) return;
+    this.host.setPrivate(this.name(), id);
+  }
+}
