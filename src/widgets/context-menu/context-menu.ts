@@ -1,0 +1,38 @@
+import { Component, model } from '@angular/core';
+
+/** A menu opened where the player clicked; the page places the entries inside it. */
+@Component({
+  selector: 'app-context-menu',
+  template: `@if (visible()) {
+    <div class="layer" (click)="onLayerClick($event)" (contextmenu)="onLayerClick($event)">
+      <div class="box" role="menu" [style.left.px]="x()" [style.top.px]="y()"><ng-content /></div>
+    </div>
+  }`,
+  styles: `
+    .layer { position: fixed; inset: 0; z-index: 900; background: transparent; }
+    .box { position: absolute; min-width: 100px; padding: 3px 0; background: var(--k-panel); border: 1px solid var(--k-gold); box-shadow: 2px 2px 8px rgb(0 0 0 / 70%); }
+  `,
+})
+export class ContextMenu {
+  readonly x = model(0);
+  readonly y = model(0);
+  readonly visible = model(false);
+
+  /** Opens the menu at the pointer's window position instead of the browser's own menu. */
+  show(event: MouseEvent): void {
+    event.preventDefault();
+    this.x.set(event.clientX);
+    this.y.set(event.clientY);
+    this.visible.set(true);
+  }
+
+  hide(): void {
+    this.visible.set(false);
+  }
+
+  protected onLayerClick(event: MouseEvent): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.hide();
+  }
+}
