@@ -1,11 +1,214 @@
-import { HTTP_INTERCEPTORS, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Provider } from '@angular/core';
-import { Observable } from 'rxjs';
+import {
+  HTTP_INTERCEPTORS,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { DOCUMENT, Injectable, Injector, Provider, inject } from '@angular/core';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { mobileOperations } from '../api/catalogue/mobile';
+import { MobileController } from '../api/mobile-controller';
+import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
+import { HostBridge } from './host-bridge';
+import { SessionStore } from './session-store';
 
+type Renewal = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
+const utf8 = new TextDecoder('utf-8');
+
+/**
+ * Signs requests to the game server, follows the server's `redirectUrl` and renews the session
+ * once on 401. Requests that fail with 401 while a renewal is running wait for it: with rotating
+ * refresh tokens a second renewal would present a spent token and sign the player out.
+ */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
+  private readonly session = inject(SessionStore);
+  private readonly host = inject(HostBridge);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly apiOrigin: string;
+  private readonly renewalUrl: string;
+  /** The renewal in flight, shared by every 401 that arrives meanwhile. */
+  private renewal: Observable<Renewal> | null = null;
+
+  constructor() {
+    const setting = inject(API_BASE_URL);
+    this.apiOrigin = apiOrigin(setting, this.document);
+    this.renewalUrl =
+      this.resolve(resolveApiBaseUrl(setting) + mobileOperations.refreshToken.path)?.href ?? '';
+  }
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request);
+    const signed = this.addToken(request);
+    const sentToken = signed.headers.get('Authorization');
+    return next.handle(signed).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse) this.followRedirect(event.body);
+      }),
+      catchError((failure: unknown) => {
+        if (!this.mayRenew(request, failure)) return throwError(() => failure);
+        return this.renewAndResend(request, failure, sentToken, next);
+      }),
+    );
+  }
+
+  /** The stored access token, raw, as `Authorization`; only for requests to the game server. */
+  addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = this.session.getAuthToken();
+    if (!token || !this.isForApi(request)) return request;
+    return request.clone({ setHeaders: { Authorization: token } });
+  }
+
+  private mayRenew(request: HttpRequest<unknown>, failure: unknown): boolean {
+    return (
+      failure instanceof HttpErrorResponse &&
+      failure.status === 401 &&
+      this.isForApi(request) &&
+      !this.isRenewalRequest(request)
+    );
+  }
+
+  private renewAndResend(
+    request: HttpRequest<unknown>,
+    failure: unknown,
+    sentToken: string | null,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    // Sent with a token that a finished renewal has replaced since: the new one is already there.
+    const current = this.session.getAuthToken();
+    const alreadyRenewed =
+      !this.renewal && sentToken !== null && current !== '' && current !== sentToken;
+    const outcome: Observable<Renewal> = alreadyRenewed ? of({ kind: 'renewed' }) : this.renew();
+    return outcome.pipe(
+      switchMap((result) => {
+        if (result.kind === 'renewed') return next.handle(this.addToken(request));
+        return throwError(() => (result.kind === 'failed' ? result.error : failure));
+      }),
+    );
+  }
+
+  private renew(): Observable<Renewal> {
+    if (this.renewal) return this.renewal;
+    const refreshToken = this.session.getRefreshToken();
+    const authToken = this.session.getAuthToken();
+    if (!authToken || !refreshToken) {
+      this.signOut();
+      return of({ kind: 'refused' });
+    }
+    console.log('401 try to refresh token');
+    const body = {
+      refreshToken,
+      authToken,
+      deviceId: this.session.getDeviceUuid(),
+      firebaseToken: this.session.getFirebaseToken(),
+    };
+    // Resolved lazily: the controller needs HttpClient, which is built with this interceptor.
+    const controller = this.injector.get(MobileController);
+    const shared: Observable<Renewal> = defer(() => controller.refreshToken(body)).pipe(
+      map((answer): Renewal => {
+        if (answer?.isSuccess && answer.data) {
+          console.log('401 refresh token success, retry request');
+          this.session.setAuthToken(answer.data.authToken);
+          this.session.setRefreshToken(answer.data.refreshToken);
+          return { kind: 'renewed' };
+        }
+        this.signOut();
+        return { kind: 'refused' };
+      }),
+      catchError((error: unknown) => {
+        this.signOut();
+        return of<Renewal>({ kind: 'failed', error });
+      }),
+      finalize(() => {
+        if (this.renewal === shared) this.renewal = null;
+      }),
+      // Runs to its end even when every waiting caller has gone: the old refresh token is spent.
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.renewal = shared;
+    return shared;
+  }
+
+  private signOut(): void {
+    this.session.removeAuthToken();
+    this.session.removeRefreshToken();
+  }
+
+  /** Reads the raw body in the background; the answer itself has already gone on. */
+  private followRedirect(body: unknown): void {
+    let text: Promise<string>;
+    if (body instanceof ArrayBuffer) text = Promise.resolve().then(() => utf8.decode(body));
+    else if (typeof Blob !== 'undefined' && body instanceof Blob) text = body.text();
+    else return;
+    text
+      .then((content) => {
+        const target = this.redirectTarget(readRedirectUrl(content));
+        if (target !== null) this.host.setLocation(target);
+      })
+      .catch(() => undefined);
+  }
+
+  /** The address to go to, or null when there is none or it is not a plain web address. */
+  private redirectTarget(value: unknown): string | null {
+    if (typeof value !== 'string' || value === '') return null;
+    const address = hasScheme(value) || value.startsWith('/') ? value : '/' + value;
+    const url = this.resolve(address);
+    return url && (url.protocol === 'http:' || url.protocol === 'https:') ? address : null;
+  }
+
+  private isForApi(request: HttpRequest<unknown>): boolean {
+    const url = this.resolve(request.url);
+    return url !== null && this.apiOrigin !== '' && url.origin === this.apiOrigin;
+  }
+
+  private isRenewalRequest(request: HttpRequest<unknown>): boolean {
+    const url = this.resolve(request.url);
+    return (
+      request.method === 'POST' && url !== null && url.origin + url.pathname === this.renewalUrl
+    );
+  }
+
+  private resolve(address: string): URL | null {
+    try {
+      return new URL(address, this.document.baseURI);
+    } catch {
+      return null;
+    }
+  }
+}
+
+function hasScheme(value: string): boolean {
+  try {
+    new URL(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function readRedirectUrl(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as { redirectUrl?: unknown }).redirectUrl
+      : null;
+  } catch {
+    return null;
   }
 }
 
