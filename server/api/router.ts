@@ -1,0 +1,120 @@
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { controllerTables } from '../../src/api/catalogue/index';
+import { resolvePlayer } from '../auth';
+import type { Config } from '../config';
+import { BadRequest, fail, ok } from '../envelope';
+import type { HandlerMap } from '../handler';
+import { hostPlayer } from '../world/players';
+
+/** Operations that sign in themselves: they act as the host player and read their body. */
+const PUBLIC_OPERATIONS = new Set(['MobileController.login', 'MobileController.refreshToken']);
+
+const DEFAULT_HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url));
+
+export interface RegisterApiOptions {
+  /** Handlers to use instead of those discovered in the handlers directory. */
+  handlers?: HandlerMap;
+  /** Directory whose modules each export `handlers`. */
+  handlersDir?: string;
+  warn?: (message: string) => void;
+}
+
+/** Imports every handler module of the directory and merges their maps. */
+export async function loadHandlers(
+  dir: string,
+  warn: (message: string) => void = console.warn,
+): Promise<HandlerMap> {
+  const merged: HandlerMap = {};
+  const files = (await readdir(dir)).filter(
+    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'),
+  );
+  for (const file of files.sort()) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerMap };
+    if (!module.handlers) {
+      warn(`api handlers: ${file} exports no handlers`);
+      continue;
+    }
+    for (const [key, handler] of Object.entries(module.handlers)) {
+      if (key in merged) warn(`api handlers: ${key} is defined twice (${file})`);
+      merged[key] = handler;
+    }
+  }
+  return merged;
+}
+
+/** Fastify's form of a path template: "{id}" becomes ":id", the query template's "?" goes. */
+export function routePath(template: string): string {
+  return template.replace(/\?$/, '').replace(/\{(\w+)\}/g, ':$1');
+}
+
+function stringValues(source: unknown): Record<string, string | undefined> {
+  const result: Record<string, string | undefined> = {};
+  if (typeof source !== 'object' || source === null) return result;
+  for (const [name, value] of Object.entries(source)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    result[name] = first === undefined ? undefined : String(first);
+  }
+  return result;
+}
+
+function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+/** Registers every operation of every controller table by its verb and path. */
+export async function registerApi(
+  app: FastifyInstance,
+  config: Config,
+  options: RegisterApiOptions = {},
+): Promise<void> {
+  const warn = options.warn ?? console.warn;
+  const handlers =
+    options.handlers ?? (await loadHandlers(options.handlersDir ?? DEFAULT_HANDLERS_DIR, warn));
+
+  const known = new Set<string>();
+  for (const [controller, table] of Object.entries(controllerTables)) {
+    for (const [operation, spec] of Object.entries(table)) {
+      const key = `${controller}.${operation}`;
+      known.add(key);
+      app.route({
+        method: spec.verb,
+        url: routePath(spec.path),
+        handler: (request, reply) => answer(key, request, reply),
+      });
+    }
+  }
+  for (const key of Object.keys(handlers)) {
+    if (!known.has(key)) warn(`api handlers: ${key} names no operation`);
+  }
+
+  async function answer(key: string, request: FastifyRequest, reply: FastifyReply) {
+    const player = PUBLIC_OPERATIONS.has(key) ? hostPlayer() : resolvePlayer(request);
+    if (!player) return sendJson(reply, 401, fail('Требуется вход'));
+    const handler = handlers[key];
+    if (!handler) return sendJson(reply, 404, fail('operation not available on this server'));
+    try {
+      const result = await handler({
+        player,
+        body: request.body ?? undefined,
+        query: stringValues(request.query),
+        params: stringValues(request.params),
+        request,
+        reply,
+        config,
+      });
+      if (reply.sent) return reply;
+      return sendJson(reply, 200, result === undefined ? ok() : result);
+    } catch (error) {
+      if (error instanceof BadRequest) return sendJson(reply, 400, fail(error.message));
+      console.error(`${key} failed:`, error);
+      return sendJson(reply, 500, fail('Внутренняя ошибка сервера'));
+    }
+  }
+
+  app.all('/api/*', (_request, reply) =>
+    sendJson(reply, 404, fail('operation not available on this server')),
+  );
+}
