@@ -8,11 +8,11 @@ export interface MakeSilentRequest {
   target: string;
 }
 
-export interface UseKitRequest {
+export interface ClanAbilitiesUseKitRequest {
   bodyPart: number;
 }
 
-export interface UseInterventionRequest {
+export interface ClanAbilitiesUseInterventionRequest {
   target: string;
 }
 
@@ -46,11 +46,11 @@ export class ClanAbilitiesController extends ApiClient {
     return this.send(ops.makeSilent, body);
   }
 
-  useKit(body: UseKitRequest): Observable<ApiResponse<unknown>> {
+  useKit(body: ClanAbilitiesUseKitRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.useKit, body);
   }
 
-  useIntervention(body: UseInterventionRequest): Observable<ApiResponse<unknown>> {
+  useIntervention(body: ClanAbilitiesUseInterventionRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.useIntervention, body);
   }
 

@@ -19,7 +19,7 @@ export interface SendGoldCreditsToCoinerRequest {
   amount: number;
 }
 
-export interface SendCreditsRequest {
+export interface CoinerSendCreditsRequest {
   name: string;
   amount: number;
 }
@@ -54,7 +54,7 @@ export class CoinerController extends ApiClient {
     return this.send(ops.sendGoldCreditsToCoiner, body);
   }
 
-  sendCredits(body: SendCreditsRequest): Observable<ApiResponse<unknown>> {
+  sendCredits(body: CoinerSendCreditsRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.sendCredits, body);
   }
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from './api-response';
 import { spouseOperations as ops } from './catalogue/spouse';
 import { ApiClient } from './transport';
 
-export interface SendCreditsRequest {
+export interface SpouseSendCreditsRequest {
   amount: number;
   isGold: boolean;
 }
@@ -27,7 +27,7 @@ export class SpouseController extends ApiClient {
     return this.send(ops.useIntervention);
   }
 
-  sendCredits(body: SendCreditsRequest): Observable<ApiResponse<unknown>> {
+  sendCredits(body: SpouseSendCreditsRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.sendCredits, body);
   }
 

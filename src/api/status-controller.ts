@@ -4,11 +4,11 @@ import type { ApiResponse } from './api-response';
 import { statusOperations as ops } from './catalogue/status';
 import { ApiClient } from './transport';
 
-export interface UseInterventionRequest {
+export interface StatusUseInterventionRequest {
   target: string;
 }
 
-export interface UseKitRequest {
+export interface StatusUseKitRequest {
   bodyPart: number;
 }
 
@@ -38,11 +38,11 @@ export class StatusController extends ApiClient {
     return this.send(ops.getStatus);
   }
 
-  useIntervention(body: UseInterventionRequest): Observable<ApiResponse<unknown>> {
+  useIntervention(body: StatusUseInterventionRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.useIntervention, body);
   }
 
-  useKit(body: UseKitRequest): Observable<ApiResponse<unknown>> {
+  useKit(body: StatusUseKitRequest): Observable<ApiResponse<unknown>> {
     return this.send(ops.useKit, body);
   }
 

@@ -233,3 +233,22 @@ describe('building the address', () => {
     backend.expectOne(`${BASE}/api/mobile/settings`);
   });
 });
+
+describe('mobile bodies', () => {
+  it.each([
+    [
+      'login before the phone reported its identifiers',
+      (m: MobileController) =>
+        m.login({ name: 'demo', password: 'pw', deviceId: null, firebaseToken: null }),
+      '/api/mobile/login',
+      '{"name":"demo","password":"pw","deviceId":null,"firebaseToken":null}',
+    ],
+    ['logout', (m: MobileController) => m.logout(), '/api/mobile/logout', null],
+  ])('%s', (_name, call, path, body) => {
+    const { mobile, backend } = setUp();
+    call(mobile).subscribe();
+    const request = backend.expectOne(BASE + path).request;
+    expect([request.method, request.body ?? null]).toEqual(['POST', body]);
+    expect(request.headers.has('Content-Type')).toBe(body !== null);
+  });
+});
