@@ -76,12 +76,12 @@ export async function registerApi(
 
   const known = new Set<string>();
   for (const [controller, table] of Object.entries(controllerTables)) {
-    for (const [operation, spec] of Object.entries(table)) {
+    for (const [operation, entry] of Object.entries(table)) {
       const key = `${controller}.${operation}`;
       known.add(key);
       app.route({
-        method: spec.verb,
-        url: routePath(spec.path),
+        method: entry.verb,
+        url: routePath(entry.path),
         handler: (request, reply) => answer(key, request, reply),
       });
     }
