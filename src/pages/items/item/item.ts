@@ -1,0 +1,26 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { Translator } from '../../../app/translator';
+import { InfoIcon } from '../../../widgets/player/info-icon';
+import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { buildItemCard, isChip, periodValueStr } from './item-card';
+import { ItemView } from './item-view';
+import { StatFormat } from './stat-format';
+
+/** The standard item card; the page's controls go into its button column. */
+@Component({
+  selector: 'app-item',
+  imports: [PrivateIcon, InfoIcon],
+  templateUrl: './item.html',
+  styleUrl: './item.css',
+})
+export class ItemCard {
+  private readonly translator = inject(Translator);
+
+  readonly item = input<ItemView | null | undefined>(null);
+
+  protected readonly card = computed(() => buildItemCard(this.item(), (key) => this.translator.text(key)));
+  readonly isChip = computed(() => isChip(this.item() as Record<string, unknown> | null | undefined));
+  readonly periodValueStr = computed(() => periodValueStr(this.item()?.periodValue));
+  readonly getChipName = StatFormat.getStatName;
+  readonly getChipValue = StatFormat.getStatValue;
+}
