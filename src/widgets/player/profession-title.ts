@@ -1,16 +1,17 @@
 import { Component, computed, input } from '@angular/core';
+import { RefProfessionEnum } from '../../api/enums/ref-profession';
 
 interface Mark {
   readonly text: string;
   readonly colour: string;
 }
 
-/** Class marks by RefProfessionEnum value; other values (non-player fighters) show nothing. */
+/** Player classes only; non-player fighters and unknown values show nothing. */
 const MARKS: ReadonlyMap<number, Mark> = new Map([
-  [1, { text: 'Mn', colour: '#004e99' }], // Infantryman
-  [2, { text: 'En', colour: '#ffc300' }], // Engineer
-  [3, { text: 'Sn', colour: '#0e9217' }], // Specnaz
-  [4, { text: 'Pt', colour: '#b3b3b3' }], // Pilot
+  [RefProfessionEnum.Infantryman, { text: 'Mn', colour: '#004e99' }],
+  [RefProfessionEnum.Specnaz, { text: 'Sn', colour: '#0e9217' }],
+  [RefProfessionEnum.Engineer, { text: 'En', colour: '#ffc300' }],
+  [RefProfessionEnum.Pilot, { text: 'Pt', colour: '#b3b3b3' }],
 ]);
 
 /** The bold two-letter class mark of a player. */

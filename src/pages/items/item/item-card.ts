@@ -1,3 +1,4 @@
+import { ItemCategory } from '../../../api/enums/item-category';
 import { formatDateTime } from './local-date';
 import { formatPrice } from './price-pipe';
 import { StatFormat } from './stat-format';
@@ -25,7 +26,7 @@ export interface CardView {
 type Translate = (key: string) => string;
 type Fields = Readonly<Record<string, unknown>>;
 
-const CHIP_CATEGORIES: ReadonlySet<unknown> = new Set([16, 17]); // ItemCategory Microchips, Superchips
+const CHIP_CATEGORIES: ReadonlySet<unknown> = new Set([ItemCategory.Microchips, ItemCategory.Superchips]);
 
 const PERIODS: ReadonlyMap<unknown, string> = new Map([
   [-1, 'EXPIRATION_UNLIMITED'],
