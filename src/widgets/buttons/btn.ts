@@ -1,4 +1,12 @@
-import { Component, booleanAttribute, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Translator } from '../../app/translator';
 import { Completable } from './completable';
 

@@ -17,7 +17,12 @@ import { Rbtn } from './rbtn';
       (clicked)="onClicked($event)"
       ><b>Купить</b></app-btn
     >
-    <app-rbtn [enabled]="enabled()" [caption]="caption()" [width]="90" (clicked)="onClicked($event)" />
+    <app-rbtn
+      [enabled]="enabled()"
+      [caption]="caption()"
+      [width]="90"
+      (clicked)="onClicked($event)"
+    />
     <app-btn-refresh (clicked)="refreshes = refreshes + 1" />
   `,
 })
@@ -34,7 +39,10 @@ class Host {
   }
 }
 
-async function setup(init: Partial<Record<'classes' | 'caption', string>> & Partial<Record<'enabled' | 'isCurrent' | 'isExecuted', boolean>> = {}) {
+async function setup(
+  init: Partial<Record<'classes' | 'caption', string>> &
+    Partial<Record<'enabled' | 'isCurrent' | 'isExecuted', boolean>> = {},
+) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
@@ -106,17 +114,21 @@ describe('app-btn', () => {
     expect(native('app-btn').hasAttribute('aria-busy')).toBe(false);
   });
 
-  it.each([['app-btn'], ['app-rbtn']])('%s with enabled false ignores clicks and stays focusable', async (selector) => {
-    const { host, native, click } = await setup({ enabled: false });
-    await click(selector);
-    expect(host.received.length).toBe(0);
-    expect(native(selector).disabled).toBe(false);
-    expect(native(selector).getAttribute('aria-disabled')).toBe('true');
-  });
+  it.each([['app-btn'], ['app-rbtn']])(
+    '%s with enabled false ignores clicks and stays focusable',
+    async (selector) => {
+      const { host, native, click } = await setup({ enabled: false });
+      await click(selector);
+      expect(host.received.length).toBe(0);
+      expect(native(selector).disabled).toBe(false);
+      expect(native(selector).getAttribute('aria-disabled')).toBe('true');
+    },
+  );
 
   it('start shows the busy caption from code and done ends it', async () => {
     const { fixture, native, visibleText } = await setup({ isExecuted: false });
-    const btn = fixture.debugElement.query((d) => d.componentInstance instanceof Btn).componentInstance as Btn;
+    const btn = fixture.debugElement.query((d) => d.componentInstance instanceof Btn)
+      .componentInstance as Btn;
     expect(btn.start()).toBe(true);
     expect(btn.start()).toBe(false);
     await fixture.whenStable();

@@ -6,7 +6,13 @@ import { Confirm } from './confirm';
 @Component({
   imports: [Confirm],
   template: `
-    <app-confirm #dialog [(enabled)]="open" [title]="title()" [okLabel]="okLabel()" (ok)="oks = oks + 1">
+    <app-confirm
+      #dialog
+      [(enabled)]="open"
+      [title]="title()"
+      [okLabel]="okLabel()"
+      (ok)="oks = oks + 1"
+    >
       <p class="inside">Купить <b>аптечку</b>?</p>
     </app-confirm>
   `,
@@ -40,9 +46,9 @@ describe('app-confirm', () => {
     const { q, fixture } = await setup();
     expect(q('.title')?.textContent).toBe('Покупка');
     expect(q('.content .inside b')?.textContent).toBe('аптечку');
-    const captions = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.buttons button')].map((b) =>
-      b.textContent?.trim(),
-    );
+    const captions = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.buttons button'),
+    ].map((b) => b.textContent?.trim());
     expect(captions).toEqual(['YES', 'NO']);
   });
 
@@ -59,13 +65,16 @@ describe('app-confirm', () => {
     expect(q('.layer')).toBeNull();
   });
 
-  it.each([['.content .inside'], ['.title'], ['.box']])('stays open after a click on %s', async (selector) => {
-    const { host, q, click } = await setup();
-    await click(selector);
-    expect(host.open()).toBe(true);
-    expect(q('.box')).not.toBeNull();
-    expect(host.oks).toBe(0);
-  });
+  it.each([['.content .inside'], ['.title'], ['.box']])(
+    'stays open after a click on %s',
+    async (selector) => {
+      const { host, q, click } = await setup();
+      await click(selector);
+      expect(host.open()).toBe(true);
+      expect(q('.box')).not.toBeNull();
+      expect(host.oks).toBe(0);
+    },
+  );
 
   it('runs only the latest asked handler, once, after ok', async () => {
     const { host, q, click, fixture } = await setup();

@@ -5,7 +5,11 @@ import { ContextMenu } from './context-menu';
 @Component({
   imports: [ContextMenu],
   template: `<div class="smile" (contextmenu)="menu.show($event)">:)</div>
-    <app-context-menu #menu><button type="button" class="entry" (click)="picked = picked + 1">Удалить</button></app-context-menu>`,
+    <app-context-menu #menu
+      ><button type="button" class="entry" (click)="picked = picked + 1">
+        Удалить
+      </button></app-context-menu
+    >`,
 })
 class Host {
   readonly menu = viewChild.required<ContextMenu>('menu');
@@ -16,7 +20,12 @@ async function openAt(clientX: number, clientY: number) {
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
-  const event = new MouseEvent('contextmenu', { clientX, clientY, bubbles: true, cancelable: true });
+  const event = new MouseEvent('contextmenu', {
+    clientX,
+    clientY,
+    bubbles: true,
+    cancelable: true,
+  });
   const notCancelled = el.querySelector('.smile')!.dispatchEvent(event);
   await fixture.whenStable();
   const q = (s: string) => el.querySelector(s) as HTMLElement | null;

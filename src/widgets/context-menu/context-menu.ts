@@ -4,13 +4,26 @@ import { Component, model } from '@angular/core';
 @Component({
   selector: 'app-context-menu',
   template: `@if (visible()) {
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- backdrop for pointer users; entries are the page's own controls -->
     <div class="layer" (click)="onLayerClick($event)" (contextmenu)="onLayerClick($event)">
       <div class="box" role="menu" [style.left.px]="x()" [style.top.px]="y()"><ng-content /></div>
     </div>
   }`,
   styles: `
-    .layer { position: fixed; inset: 0; z-index: 900; background: transparent; }
-    .box { position: absolute; min-width: 100px; padding: 3px 0; background: var(--k-panel); border: 1px solid var(--k-gold); box-shadow: 2px 2px 8px rgb(0 0 0 / 70%); }
+    .layer {
+      position: fixed;
+      inset: 0;
+      z-index: 900;
+      background: transparent;
+    }
+    .box {
+      position: absolute;
+      min-width: 100px;
+      padding: 3px 0;
+      background: var(--k-panel);
+      border: 1px solid var(--k-gold);
+      box-shadow: 2px 2px 8px rgb(0 0 0 / 70%);
+    }
   `,
 })
 export class ContextMenu {

@@ -4,8 +4,14 @@ type Codes = readonly (number | readonly [number, number])[];
 
 const DIGITS = [48, 57] as const;
 const KEYPAD = [96, 105] as const;
-const LATIN = [[65, 90], [97, 122]] as const;
-const CYRILLIC = [[129, 152], [160, 164]] as const;
+const LATIN = [
+  [65, 90],
+  [97, 122],
+] as const;
+const CYRILLIC = [
+  [129, 152],
+  [160, 164],
+] as const;
 
 /** Key-down codes each mode lets through. */
 const MODES: Readonly<Record<string, Codes>> = {

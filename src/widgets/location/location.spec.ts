@@ -8,9 +8,19 @@ import { RetinaHelp } from './retina-help';
 @Component({
   imports: [LocationFrame, RetinaHelp],
   template: `
-    <app-location [hideBackToCenter]="hideBack()" [hideRefresh]="hideRefresh()" (refresh)="refreshes = refreshes + 1">
+    <app-location
+      [hideBackToCenter]="hideBack()"
+      [hideRefresh]="hideRefresh()"
+      (refresh)="refreshes = refreshes + 1"
+    >
       <p class="page">Магазин</p>
-      <app-retina-help [(enabled)]="help" [title]="'Помощь'" [text]="helpText()" [left]="30" [top]="20" />
+      <app-retina-help
+        [(enabled)]="help"
+        [title]="'Помощь'"
+        [text]="helpText()"
+        [left]="30"
+        [top]="20"
+      />
     </app-location>
   `,
 })
@@ -25,7 +35,10 @@ class Host {
 async function setup(init: { hideBack?: boolean; hideRefresh?: boolean } = {}) {
   const redirects: number[] = [];
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: HostBridge, useValue: { redirectToCenter: () => redirects.push(1) } }],
+    providers: [
+      provideTranslateService(),
+      { provide: HostBridge, useValue: { redirectToCenter: () => redirects.push(1) } },
+    ],
   });
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
@@ -43,12 +56,15 @@ describe('app-location', () => {
     [true, false, ['app-btn-refresh']],
     [false, true, ['app-btn']],
     [true, true, []],
-  ])('hideBackToCenter=%s hideRefresh=%s shows %j in the top row', async (hideBack, hideRefresh, expected) => {
-    const { q } = await setup({ hideBack, hideRefresh });
-    const row = [...(q('.top')?.children ?? [])].map((c) => c.tagName.toLowerCase());
-    expect(row).toEqual(expected);
-    expect(q('.content > .page')?.textContent).toBe('Магазин');
-  });
+  ])(
+    'hideBackToCenter=%s hideRefresh=%s shows %j in the top row',
+    async (hideBack, hideRefresh, expected) => {
+      const { q } = await setup({ hideBack, hideRefresh });
+      const row = [...(q('.top')?.children ?? [])].map((c) => c.tagName.toLowerCase());
+      expect(row).toEqual(expected);
+      expect(q('.content > .page')?.textContent).toBe('Магазин');
+    },
+  );
 
   it('goes back to the centre without a busy caption', async () => {
     const { q, fixture, redirects } = await setup();

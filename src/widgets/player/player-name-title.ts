@@ -7,9 +7,23 @@ import { asText } from './player-inputs';
   selector: 'app-player-name-title',
   template: `<button type="button" class="name" (click)="address()">{{ name() }}</button>`,
   styles: `
-    :host { display: inline; }
-    .name { padding: 0; font: inherit; font-weight: bold; color: inherit; background: none; border: 0; cursor: pointer; }
-    .name:hover, .name:focus-visible { color: var(--k-gold-light); text-decoration: underline; }
+    :host {
+      display: inline;
+    }
+    .name {
+      padding: 0;
+      font: inherit;
+      font-weight: bold;
+      color: inherit;
+      background: none;
+      border: 0;
+      cursor: pointer;
+    }
+    .name:hover,
+    .name:focus-visible {
+      color: var(--k-gold-light);
+      text-decoration: underline;
+    }
   `,
 })
 export class PlayerNameTitle {

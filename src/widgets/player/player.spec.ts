@@ -33,7 +33,11 @@ async function setup(init: Partial<Record<'name' | 'id' | 'profession', unknown>
       provideTranslateService(),
       {
         provide: HostBridge,
-        useValue: { setPrivate: record('setPrivate'), makePlayerInfoFrame: record('makePlayerInfoFrame'), addTo: record('addTo') },
+        useValue: {
+          setPrivate: record('setPrivate'),
+          makePlayerInfoFrame: record('makePlayerInfoFrame'),
+          addTo: record('addTo'),
+        },
       },
     ],
   });

@@ -6,13 +6,37 @@ import { asId, asText } from './player-inputs';
 /** Starts a private chat message to the player. */
 @Component({
   selector: 'app-private-icon',
-  template: `<button type="button" class="icon" [attr.aria-label]="label()" [title]="label()" (click)="open()">
+  template: `<button
+    type="button"
+    class="icon"
+    [attr.aria-label]="label()"
+    [title]="label()"
+    (click)="open()"
+  >
     &#9993;
   </button>`,
   styles: `
-    :host { display: inline-block; vertical-align: middle; }
-    .icon { width: 16px; height: 14px; padding: 0; font-size: 11px; line-height: 12px; color: var(--k-gold); background: var(--k-panel-light); border: 1px solid var(--k-border); border-radius: 2px; cursor: pointer; }
-    .icon:hover, .icon:focus-visible { color: var(--k-gold-light); border-color: var(--k-gold); }
+    :host {
+      display: inline-block;
+      vertical-align: middle;
+    }
+    .icon {
+      width: 16px;
+      height: 14px;
+      padding: 0;
+      font-size: 11px;
+      line-height: 12px;
+      color: var(--k-gold);
+      background: var(--k-panel-light);
+      border: 1px solid var(--k-border);
+      border-radius: 2px;
+      cursor: pointer;
+    }
+    .icon:hover,
+    .icon:focus-visible {
+      color: var(--k-gold-light);
+      border-color: var(--k-gold);
+    }
   `,
 })
 export class PrivateIcon {

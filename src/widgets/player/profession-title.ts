@@ -17,7 +17,9 @@ const MARKS: ReadonlyMap<number, Mark> = new Map([
 /** The bold two-letter class mark of a player. */
 @Component({
   selector: 'app-profession-title',
-  template: `@if (mark(); as m) {<b [style.color]="m.colour">{{ m.text }}</b>}`,
+  template: `@if (mark(); as m) {
+    <b [style.color]="m.colour">{{ m.text }}</b>
+  }`,
 })
 export class ProfessionTitle {
   readonly profession = input<unknown>(null);

@@ -17,7 +17,11 @@ export interface CardView {
   readonly durability: CardLine | null;
   readonly owner: { readonly id: number | string; readonly name: string } | null;
   readonly count: CardLine | null;
-  readonly price: { readonly label: string; readonly text: string; readonly inGold: boolean } | null;
+  readonly price: {
+    readonly label: string;
+    readonly text: string;
+    readonly inGold: boolean;
+  } | null;
   readonly lines: readonly CardLine[];
   readonly description: string | null;
   readonly lastTransfer: string | null;
@@ -26,7 +30,10 @@ export interface CardView {
 type Translate = (key: string) => string;
 type Fields = Readonly<Record<string, unknown>>;
 
-const CHIP_CATEGORIES: ReadonlySet<unknown> = new Set([ItemCategory.Microchips, ItemCategory.Superchips]);
+const CHIP_CATEGORIES: ReadonlySet<unknown> = new Set([
+  ItemCategory.Microchips,
+  ItemCategory.Superchips,
+]);
 
 const PERIODS: ReadonlyMap<unknown, string> = new Map([
   [-1, 'EXPIRATION_UNLIMITED'],
@@ -35,8 +42,25 @@ const PERIODS: ReadonlyMap<unknown, string> = new Map([
   [3, 'EXPIRATION_1_YEAR'],
 ]);
 
-const FLAT_STATS = ['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest', 'energy'];
-const SKILLS = ['kulBoy', 'zaschita', 'vladenieOruzhiem', 'metkost', 'antiLovkost', 'antiCounterPunch', 'antiTochnost', 'antiMoshnost'];
+const FLAT_STATS = [
+  'sila',
+  'lovkost',
+  'counterPunch',
+  'tochnost',
+  'moshnost',
+  'zhivuchest',
+  'energy',
+];
+const SKILLS = [
+  'kulBoy',
+  'zaschita',
+  'vladenieOruzhiem',
+  'metkost',
+  'antiLovkost',
+  'antiCounterPunch',
+  'antiTochnost',
+  'antiMoshnost',
+];
 const ARMOUR = ['headArmor', 'bodyArmor', 'leftHandArmor', 'rightHandArmor', 'footArmor'];
 const PROTECTIONS = SKILLS.map((s) => s + 'Prot');
 
@@ -49,7 +73,8 @@ const nonZero = (v: unknown): number | null => {
   const n = num(v);
   return n !== null && n !== 0 ? n : null;
 };
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 
 export const isChip = (item: Fields | null | undefined): boolean =>
@@ -57,7 +82,8 @@ export const isChip = (item: Fields | null | undefined): boolean =>
 
 export const periodValueStr = (period: unknown): string => PERIODS.get(period) ?? '';
 
-const blockedFlag = (v: unknown): 0 | 1 | null => (v === 1 || v === true ? 1 : v === 0 || v === false ? 0 : null);
+const blockedFlag = (v: unknown): 0 | 1 | null =>
+  v === 1 || v === true ? 1 : v === 0 || v === false ? 0 : null;
 
 /** Everything the card shows for one item, with labels already translated. */
 export function buildItemCard(view: ItemView | null | undefined, t: Translate): CardView | null {
@@ -103,7 +129,8 @@ export function buildItemCard(view: ItemView | null | undefined, t: Translate): 
   if (experience !== null) add(line('STATS_EXPERIENCE', `+${experience}%`));
   const trigger = positive(item['triggerBuff']);
   if (trigger !== null) add(line('STATS_TRIGGER_BUFF', `+${trigger}%`));
-  if (present(item['expiration'])) add(line('STATS_EXPIRATION', formatDateTime(item['expiration'])));
+  if (present(item['expiration']))
+    add(line('STATS_EXPIRATION', formatDateTime(item['expiration'])));
 
   const chipStat = item['chipStatName'];
   const chipValue = item['chipValue'];
@@ -112,29 +139,42 @@ export function buildItemCard(view: ItemView | null | undefined, t: Translate): 
     add(line('CHIP', `${stat} (${StatFormat.getStatValue(chipStat, chipValue)})`));
   }
   if (isChip(item)) {
-    add(line(StatFormat.getStatName(item['statName']), StatFormat.getStatValue(item['statName'], item['value'])));
+    add(
+      line(
+        StatFormat.getStatName(item['statName']),
+        StatFormat.getStatValue(item['statName'], item['value']),
+      ),
+    );
     const blocked = blockedFlag(item['isBlocked']);
     if (blocked === 1) add(line('BLOCKED', null, 'accent'));
     if (blocked === 0) add(line('PATCHED', null, 'green'));
   }
-  if (present(item['periodValue'])) add(line('EXPIRATION_DATE', t(periodValueStr(item['periodValue']))));
+  if (present(item['periodValue']))
+    add(line('EXPIRATION_DATE', t(periodValueStr(item['periodValue']))));
 
   const iznos = nonZero(item['maxIznoshennost']);
   const count = nonZero(item['count']);
   const price = num(item['price']);
   const ownerId = item['ownerId'];
   const ownerName = text(item['ownerName']);
-  const validOwnerId = (typeof ownerId === 'number' && ownerId !== 0 && Number.isFinite(ownerId)) || (typeof ownerId === 'string' && ownerId !== '');
+  const validOwnerId =
+    (typeof ownerId === 'number' && ownerId !== 0 && Number.isFinite(ownerId)) ||
+    (typeof ownerId === 'string' && ownerId !== '');
   const imagePath = text(item['imagePath']);
   const description = item['description'];
 
   return {
     name: text(item['name']),
     picture: imagePath === '' ? null : '/Images/Clothes/' + imagePath,
-    durability: iznos === null ? null : line('DURABILITY', `${num(item['iznoshennost']) ?? 0}/${iznos}`),
-    owner: validOwnerId && ownerName !== '' ? { id: ownerId as number | string, name: ownerName } : null,
+    durability:
+      iznos === null ? null : line('DURABILITY', `${num(item['iznoshennost']) ?? 0}/${iznos}`),
+    owner:
+      validOwnerId && ownerName !== '' ? { id: ownerId as number | string, name: ownerName } : null,
     count: count === null ? null : line('COUNT_SHORT', String(count)),
-    price: price === null ? null : { label: t('PRICE'), text: formatPrice(price), inGold: item['inGold'] === true },
+    price:
+      price === null
+        ? null
+        : { label: t('PRICE'), text: formatPrice(price), inGold: item['inGold'] === true },
     lines,
     description: typeof description === 'string' && description !== '' ? description : null,
     lastTransfer: present(item['cantBeTransferredTill'])

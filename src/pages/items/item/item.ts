@@ -18,8 +18,12 @@ export class ItemCard {
 
   readonly item = input<ItemView | null | undefined>(null);
 
-  protected readonly card = computed(() => buildItemCard(this.item(), (key) => this.translator.text(key)));
-  readonly isChip = computed(() => isChip(this.item() as Record<string, unknown> | null | undefined));
+  protected readonly card = computed(() =>
+    buildItemCard(this.item(), (key) => this.translator.text(key)),
+  );
+  readonly isChip = computed(() =>
+    isChip(this.item() as Record<string, unknown> | null | undefined),
+  );
   readonly periodValueStr = computed(() => periodValueStr(this.item()?.periodValue));
   readonly getChipName = StatFormat.getStatName;
   readonly getChipValue = StatFormat.getStatValue;

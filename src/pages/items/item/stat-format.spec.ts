@@ -24,7 +24,9 @@ describe('StatFormat.getStatName', () => {
   it('knows exactly the 29 stat keys', () => {
     const keys = ALL_KEYS.split(' ');
     expect(keys.length).toBe(29);
-    expect(keys.map((k) => StatFormat.getStatName(k))).toEqual(keys.map((k) => `STATS_${k.toUpperCase()}`));
+    expect(keys.map((k) => StatFormat.getStatName(k))).toEqual(
+      keys.map((k) => `STATS_${k.toUpperCase()}`),
+    );
   });
 });
 

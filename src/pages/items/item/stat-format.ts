@@ -1,12 +1,29 @@
 /** Stats printed as a bare number. */
 const FLAT = new Set([
-  'sila', 'lovkost', 'counterpunch', 'tochnost', 'moshnost', 'zhivuchest',
-  'headarmor', 'bodyarmor', 'lefthandarmor', 'righthandarmor', 'footarmor', 'radius', 'energy',
+  'sila',
+  'lovkost',
+  'counterpunch',
+  'tochnost',
+  'moshnost',
+  'zhivuchest',
+  'headarmor',
+  'bodyarmor',
+  'lefthandarmor',
+  'righthandarmor',
+  'footarmor',
+  'radius',
+  'energy',
 ]);
 /** Skills, counted in steps of 5 %. */
 const SKILLS = new Set([
-  'kulboy', 'zaschita', 'vladenieoruzhiem', 'metkost',
-  'antilovkost', 'anticounterpunch', 'antitochnost', 'antimoshnost',
+  'kulboy',
+  'zaschita',
+  'vladenieoruzhiem',
+  'metkost',
+  'antilovkost',
+  'anticounterpunch',
+  'antitochnost',
+  'antimoshnost',
 ]);
 /** Protections against the skills, also in steps of 5 %. */
 const PROTECTIONS = new Set([...SKILLS].map((key) => key + 'prot'));
