@@ -44,6 +44,8 @@ describe('pageStatus', () => {
     ['data', envelope(false, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
     ['data', envelope(true, null), undefined, ['refreshChat', 'refreshUserInfo']],
     ['data', null, undefined, ['refreshChat', 'refreshUserInfo']],
+    ['replace', envelope(false, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
+    ['replace', envelope(true, null), undefined, ['refreshChat', 'refreshUserInfo']],
   ])('with rule %s binds %j as %j and refreshes the host', (bind, answer, bound, calls) => {
     const t = setup(bind);
     t.answer(0, answer);
@@ -62,6 +64,20 @@ describe('pageStatus', () => {
     expect(t.status.value()).toEqual({ n: 1 });
     expect(t.calls).toEqual(['refreshChat', 'refreshUserInfo', 'refreshChat', 'refreshUserInfo']);
   });
+
+  it.each<[ApiResponse<Status | null> | null]>([[envelope(true, null)], [null]])(
+    'with rule replace empties a held status on %j, and a failed load keeps it',
+    (emptying) => {
+      const t = setup('replace');
+      t.answer(0, envelope(true, { n: 1 }));
+      t.status.reload();
+      t.loads[1].error(new Error('down'));
+      expect(t.status.value()).toEqual({ n: 1 });
+      t.status.reload();
+      t.answer(2, emptying);
+      expect(t.status.value()).toBeUndefined();
+    },
+  );
 
   it('lets the newest load win: an earlier one still in flight is dropped', () => {
     const t = setup('success', false);

@@ -9,7 +9,9 @@ export type BindRule =
   /** `isSuccess` true and `data` not null (most pages). */
   | 'success'
   /** `data` not null, whatever `isSuccess` says. */
-  | 'data';
+  | 'data'
+  /** Every answer's `data`, whatever it is: `null` (or no envelope) empties the status. */
+  | 'replace';
 
 export interface PageStatusOptions<T> {
   load: () => Observable<ApiResponse<T | null> | null | undefined>;
@@ -62,7 +64,8 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
     }
     loading = call.subscribe({
       next: (answer) => {
-        if (isEnvelope<T>(answer) && accepts(answer)) value.set(answer.data as T);
+        if (options.bind === 'replace') value.set(isEnvelope<T>(answer) ? ((answer.data ?? undefined) as T | undefined) : undefined);
+        else if (isEnvelope<T>(answer) && accepts(answer)) value.set(answer.data as T);
         options.answered?.(answer);
         if (options.refreshHost) {
           host.refreshChat();
