@@ -67,7 +67,7 @@ test('the dictionary and unknown operations answer as the app expects', async ({
   const unknown = await request.get('/api/nothing/here');
   expect(unknown.status()).toBe(404);
   expect(await unknown.json()).toMatchObject({ isSuccess: false });
-  const bad = await request.post('/api/barracks/clothes-set', { headers: { 'content-type': 'application/json' }, data: '{"name":' });
+  const bad = await request.post('/api/barracks/clothes-set', { headers: { 'content-type': 'application/json' }, data: Buffer.from('{"name":') });
   expect(bad.status()).toBe(400);
   expect(await bad.json()).toMatchObject({ isSuccess: false });
 });

@@ -40,7 +40,7 @@ function appDocumentReader(config: Config): () => string | null {
 }
 
 export async function buildServer(config: Config): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024, caseSensitive: true });
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024, routerOptions: { caseSensitive: true } });
   const apiOrigin = originOf(config.clientApiBaseUrl);
   const readDocument = appDocumentReader(config);
 

@@ -1,6 +1,5 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { controllerTables } from '../../src/api/catalogue/index';
 import { resolvePlayer } from '../auth';
@@ -12,7 +11,8 @@ import { hostPlayer } from '../world/players';
 /** Operations that sign in themselves: they act as the host player and read their body. */
 const PUBLIC_OPERATIONS = new Set(['MobileController.login', 'MobileController.refreshToken']);
 
-const DEFAULT_HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url));
+// The server runs as CommonJS (tsx, and the browser tests' loader), so plain require finds the modules.
+const DEFAULT_HANDLERS_DIR = join(__dirname, 'handlers');
 
 export interface RegisterApiOptions {
   /** Handlers to use instead of those discovered in the handlers directory. */
@@ -32,7 +32,8 @@ export async function loadHandlers(
     (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'),
   );
   for (const file of files.sort()) {
-    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerMap };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(join(dir, file)) as { handlers?: HandlerMap };
     if (!module.handlers) {
       warn(`api handlers: ${file} exports no handlers`);
       continue;

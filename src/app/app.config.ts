@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { authInterceptorProvider } from './auth-interceptor';
@@ -9,7 +9,13 @@ import { DictionaryLoader } from './translator';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes),
+    // An address that matches no page shows nothing and keeps its address: it is not an error
+    // of the app ('computed' leaves the address alone when a navigation fails to match).
+    provideRouter(
+      routes,
+      withRouterConfig({ resolveNavigationPromiseOnError: true, canceledNavigationResolution: 'computed' }),
+      withNavigationErrorHandler(() => undefined),
+    ),
     provideHttpClient(withInterceptorsFromDi()),
     authInterceptorProvider,
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),

@@ -69,5 +69,5 @@
   });
 
   var page = new URLSearchParams(window.location.search).get('page');
-  window.openInContent(page || '/host/welcome');
+  if (!window.openInContent(page)) window.openInContent('/host/welcome');
 })();

@@ -1,0 +1,40 @@
+import { expect, test } from './support/fixtures';
+
+/** Addresses the host site opens, and what each must show; grows with every page. */
+const pages: [address: string, element: string | null][] = [
+  ['/nothing-here', null],
+  ['/BARRACKS.ASPX', null],
+  ['/DefenceModule', null],
+];
+
+test.describe('route table', () => {
+  for (const [address, element] of pages) {
+    test(`${address} shows ${element ?? 'no page'}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await page.goto(address);
+      await expect(page.locator('app-root')).toBeAttached();
+      // The router has settled once the root holds its outlet.
+      await expect(page.locator('app-root router-outlet')).toBeAttached();
+      if (element) {
+        await expect(page.locator(`app-root ${element}`)).toBeVisible();
+      } else {
+        await page.waitForLoadState('networkidle');
+        expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
+      }
+      expect(errors).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe(address);
+    });
+  }
+
+  for (const address of ['/', '/mobile', '/mobile/']) {
+    test(`${address} ends on /mobile/news`, async ({ page }) => {
+      await page.goto(address);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/mobile/news');
+      await expect(page.locator('app-mobile-main')).toBeAttached();
+    });
+  }
+});
