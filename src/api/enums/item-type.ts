@@ -398,7 +398,10 @@ export enum ItemType {
   FixationFile = 569,
   FractionAbilityLevel3 = -3,
   Credits = -2,
+  // The server gives two names to -2 and -1; the later one wins the lookup by value.
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values
   FractionAbilityLevel2 = -2,
   GoldCredits = -1,
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values
   FractionAbilityLevel1 = -1,
 }
