@@ -1,0 +1,105 @@
+import { BadRequest, fail, ok } from '../../envelope';
+import type { HandlerMap } from '../../handler';
+import { ClothesSetRecord, clothesSetsState, setsOf } from '../../world/clothes-sets';
+import { SLOT_KEYS, dressedClothes, findItem, itemView, itemsOf } from '../../world/items';
+
+export const MAX_SET_NAME = 25;
+/** Keeps the page's list short. */
+export const MAX_SETS = 10;
+
+type Body = Record<string, unknown>;
+
+function objectBody(body: unknown): Body {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new BadRequest('Неверный запрос: ожидается объект JSON');
+  }
+  return body as Body;
+}
+
+function integer(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  }
+  return value;
+}
+
+function findSet(playerId: number, id: number): ClothesSetRecord | undefined {
+  return setsOf(playerId).find((s) => s.id === id);
+}
+
+/** The set's pieces the player still owns; sold or lost pieces drop out of the set. */
+function ownedPieces(playerId: number, set: ClothesSetRecord) {
+  return set.pieces.flatMap((p) => {
+    const item = findItem(playerId, p.itemId);
+    return item ? [{ item, slot: p.slot }] : [];
+  });
+}
+
+export const handlers: HandlerMap = {
+  'BarracksController.getClothesSetsStatus': ({ player }) =>
+    ok({
+      sets: setsOf(player.id).map((set) => ({
+        playerClothesSetId: set.id,
+        playerClothesSetName: set.name,
+        clothes: ownedPieces(player.id, set).map(({ item }) => itemView(item)),
+      })),
+      dressedClothes: dressedClothes(player.id),
+    }),
+
+  'BarracksController.createClothesSet': ({ player, body }) => {
+    const name = objectBody(body)['name'];
+    if (typeof name !== 'string') throw new BadRequest('Неверный запрос: поле name должно быть строкой');
+    const trimmed = name.trim();
+    if (trimmed === '') return fail('Введите название комплекта');
+    if ([...trimmed].length > MAX_SET_NAME) return fail(`Название комплекта не может быть длиннее ${MAX_SET_NAME} символов`);
+    if (setsOf(player.id).length >= MAX_SETS) return fail(`Нельзя хранить больше ${MAX_SETS} комплектов`);
+    const worn = itemsOf(player.id).filter((i) => i.slot !== null);
+    if (worn.length === 0) return fail('На персонаже ничего не надето: комплект не из чего собрать');
+    const sets = clothesSetsState();
+    const id = sets.reduce((max, s) => Math.max(max, s.id), 300) + 1;
+    sets.push({
+      id,
+      ownerId: player.id,
+      name: trimmed,
+      pieces: worn.map((i) => ({ itemId: i.id, slot: i.slot as number })),
+    });
+    return ok(null, `Комплект «${trimmed}» сохранён`);
+  },
+
+  'BarracksController.dressClothesSet': ({ player, body }) => {
+    const id = integer(objectBody(body)['id'], 'id');
+    const set = findSet(player.id, id);
+    if (!set) return fail('Комплект не найден');
+    const pieces = ownedPieces(player.id, set);
+    if (pieces.length === 0) return fail(`В комплекте «${set.name}» не осталось предметов`);
+    for (const { item, slot } of pieces) {
+      // What the piece displaces goes back to the inventory; a piece worn elsewhere just moves.
+      for (const other of itemsOf(player.id)) if (other.slot === slot && other !== item) other.slot = null;
+      item.slot = slot;
+    }
+    return ok(null, `Комплект «${set.name}» надет`);
+  },
+
+  'BarracksController.deleteClothesSet': ({ player, params }) => {
+    const raw = params['id'] ?? '';
+    if (!/^\d{1,9}$/.test(raw)) throw new BadRequest('Неверный запрос: номер комплекта должен быть целым числом');
+    const set = findSet(player.id, Number(raw));
+    if (!set) return fail('Комплект не найден');
+    const sets = clothesSetsState();
+    sets.splice(sets.indexOf(set), 1);
+    return ok(null, `Комплект «${set.name}» удалён`);
+  },
+
+  'BarracksController.undress': ({ player, body }) => {
+    const request = objectBody(body);
+    const slot = integer(request['slot'], 'slot');
+    if (!SLOT_KEYS[slot]) throw new BadRequest('Неверный запрос: нет такого слота');
+    if (request['isBag'] !== undefined && typeof request['isBag'] !== 'boolean') {
+      throw new BadRequest('Неверный запрос: поле isBag должно быть true или false');
+    }
+    const item = itemsOf(player.id).find((i) => i.slot === slot);
+    if (!item) return fail('В этом слоте ничего не надето');
+    item.slot = null;
+    return ok(null, `«${item.name}» снято и убрано в рюкзак`);
+  },
+};
