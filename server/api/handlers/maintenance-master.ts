@@ -1,0 +1,219 @@
+import { BadRequest, fail, ok } from '../../envelope';
+import type { HandlerMap } from '../../handler';
+import { type ItemRecord, itemView } from '../../world/items';
+import type { Player } from '../../world/players';
+import seed from '../../world/seed/master.json' with { type: 'json' };
+import { defineState, fromSeed } from '../../world/state';
+
+export interface NominalRecord extends ItemRecord {
+  refClothesTypeId: number;
+  minLevel: number;
+  statsToAllocate: number;
+  /** Points spent per stat since the last reset, as sent (so a reset can take them back). */
+  allocated?: Record<string, number>;
+}
+
+export interface ArtifactRecord extends ItemRecord {
+  refClothesTypeId: number;
+}
+
+interface MasterWorld {
+  nominal: NominalRecord[];
+  artifacts: ArtifactRecord[];
+}
+
+export const masterState = defineState<MasterWorld>('master', fromSeed(seed as unknown as MasterWorld));
+
+/** Stats bought one point per unit. */
+const FLAT_STATS = ['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest'];
+/** Skills and protections: the value sent is the number of points (one point = 5 %). */
+const POINT_STATS = [
+  'kulBoy', 'zaschita', 'vladenieOruzhiem', 'metkost', 'kulBoyProt', 'zaschitaProt', 'vladenieOruzhiemProt', 'metkostProt',
+  'antiLovkost', 'antiCounterPunch', 'antiTochnost', 'antiMoshnost',
+  'antiLovkostProt', 'antiCounterPunchProt', 'antiTochnostProt', 'antiMoshnostProt',
+];
+/** Armour and damage: sent in units, in steps of 5, one point per step. */
+const STEP_STATS = ['headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron'];
+export const ALL_STATS = [...FLAT_STATS, ...POINT_STATS, ...STEP_STATS];
+
+/** Gold price of raising a named item from each level that can be raised; the level goes up by 4. */
+export const UPGRADE_PRICES: Record<number, number> = { 3: 300, 7: 400, 11: 500 };
+export const UPGRADE_POINTS = 10;
+export const MAX_LEVEL = 15;
+export const RESET_PRICE = 200;
+export const ARTIFACT_IMAGE_PRICE = 200;
+export const TRANSFORM_PRICE = 1000;
+export const TRANSFORM_POINTS = 10;
+export const TRANSFORMABLE_KINDS = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);
+const PICTURE_SIZE = 55;
+const MAX_PICTURE_CHARS = 200_000;
+
+function record(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('Пустой запрос');
+  return body as Record<string, unknown>;
+}
+
+function integer(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new BadRequest(`Поле ${key} должно быть целым числом`);
+  return value;
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key] ?? '';
+  if (typeof value !== 'string') throw new BadRequest(`Поле ${key} должно быть строкой`);
+  return value;
+}
+
+/** Width and height of a PNG given as a data URL, or null when it is not one. */
+export function pngSize(dataUrl: string): { width: number; height: number } | null {
+  const match = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(dataUrl);
+  if (!match) return null;
+  const bytes = Buffer.from(match[1], 'base64');
+  const signature = '89504e470d0a1a0a';
+  if (bytes.length < 24 || bytes.subarray(0, 8).toString('hex') !== signature) return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Refuses anything but a 55 × 55 PNG; the message is the player's feedback. */
+function pictureProblem(dataUrl: string): string | null {
+  if (dataUrl.length > MAX_PICTURE_CHARS) return 'Картинка слишком большая';
+  const size = pngSize(dataUrl);
+  if (!size) return 'Картинка должна быть в формате PNG';
+  if (size.width !== PICTURE_SIZE || size.height !== PICTURE_SIZE) return 'Картинка должна быть размером 55 на 55 точек';
+  return null;
+}
+
+function nominalOf(player: Player, id: number): NominalRecord | undefined {
+  return masterState().nominal.find((n) => n.ownerId === player.id && n.id === id);
+}
+
+function view(item: ItemRecord): Record<string, unknown> {
+  const { allocated: _allocated, customImage: _image, ownerId: _owner, ...rest } = itemView(item) as Record<string, unknown>;
+  return { ...rest, clothesId: item.id };
+}
+
+/** Points a sent stat value costs, or null when the value cannot be bought. */
+export function statCost(stat: string, value: number): number | null {
+  if (!Number.isInteger(value) || value < 0) return null;
+  if (STEP_STATS.includes(stat)) return value % 5 === 0 ? value / 5 : null;
+  return value;
+}
+
+/** Stat units a sent value adds to the item (skills are kept in per cent). */
+function statGain(stat: string, value: number): number {
+  return POINT_STATS.includes(stat) ? value * 5 : value;
+}
+
+const NAME_PATTERN = /^[\p{L}\p{N} «»"'\-.]{3,30}$/u;
+
+export const handlers: HandlerMap = {
+  'MaintenanceController.getNominalClothes': ({ player }) =>
+    ok({
+      clothes: masterState().nominal.filter((n) => n.ownerId === player.id).map(view),
+      playerName: player.name,
+    }),
+
+  'MaintenanceController.reallocateWeaponStats': ({ player, body }) => {
+    const request = record(body);
+    const item = nominalOf(player, integer(request, 'clothesId'));
+    if (!item) return fail('Именная вещь не найдена');
+    const values: Record<string, number> = {};
+    let points = 0;
+    for (const stat of ALL_STATS) {
+      const value = request[stat] ?? 0;
+      const cost = typeof value === 'number' ? statCost(stat, value) : null;
+      if (cost === null) return fail('Неверное значение параметра');
+      values[stat] = value as number;
+      points += cost;
+    }
+    if (points !== item.statsToAllocate) return fail(`Нужно распределить ровно ${item.statsToAllocate} очк. (распределено ${points})`);
+    if (Number(item['minUron'] ?? 0) + values['minUron'] > Number(item['maxUron'] ?? 0) + values['maxUron']) {
+      return fail('Минимальный урон не может быть больше максимального');
+    }
+    const newName = text(request, 'newName').trim();
+    if (newName !== '' && !NAME_PATTERN.test(newName)) return fail('Название: от 3 до 30 букв и цифр');
+    const newImage = text(request, 'newImage');
+    if (newImage !== '') {
+      const problem = pictureProblem(newImage);
+      if (problem) return fail(problem);
+    }
+    for (const stat of ALL_STATS) {
+      if (values[stat] === 0) continue;
+      item[stat] = Number(item[stat] ?? 0) + statGain(stat, values[stat]);
+      item.allocated = { ...item.allocated, [stat]: (item.allocated?.[stat] ?? 0) + values[stat] };
+    }
+    item.statsToAllocate = 0;
+    if (newName !== '') item.name = `${newName} ${player.name}`;
+    if (newImage !== '') {
+      item['customImage'] = newImage;
+      item.imagePath = `nominal_${item.id}_own.png`;
+    }
+    return ok(null, 'Параметры именной вещи сохранены');
+  },
+
+  'MaintenanceController.upgradeNominalClothes': ({ player, body }) => {
+    const item = nominalOf(player, integer(record(body), 'clothesId'));
+    if (!item) return fail('Именная вещь не найдена');
+    if (item.minLevel >= MAX_LEVEL) return fail('Вещь уже улучшена до предела');
+    const price = UPGRADE_PRICES[item.minLevel];
+    if (price === undefined) return fail('Улучшить вещь можно только на 3, 7 и 11 уровнях');
+    if (player.gold < price) return fail(`Недостаточно золота: нужно ${price}`);
+    player.gold -= price;
+    item.minLevel += 4;
+    item.statsToAllocate += UPGRADE_POINTS;
+    return ok(null, `Именная вещь улучшена до ${item.minLevel} уровня`);
+  },
+
+  'MaintenanceController.resetNominalClothes': ({ player, body }) => {
+    const item = nominalOf(player, integer(record(body), 'clothesId'));
+    if (!item) return fail('Именная вещь не найдена');
+    if (item.statsToAllocate !== 0) return fail('Сначала распределите свободные очки');
+    if (player.gold < RESET_PRICE) return fail(`Недостаточно золота: нужно ${RESET_PRICE}`);
+    let points = 0;
+    for (const [stat, value] of Object.entries(item.allocated ?? {})) {
+      item[stat] = Number(item[stat] ?? 0) - statGain(stat, value);
+      points += statCost(stat, value) ?? 0;
+    }
+    if (points === 0) return fail('Параметры вещи ещё не распределялись');
+    player.gold -= RESET_PRICE;
+    item.allocated = {};
+    item.statsToAllocate = points;
+    return ok(null, `Параметры сброшены, свободно очков: ${points}`);
+  },
+
+  'MaintenanceController.getArtifacts': ({ player }) =>
+    ok({ artifacts: masterState().artifacts.filter((a) => a.ownerId === player.id).map(view) }),
+
+  'MaintenanceController.changeArtifactImage': ({ player, body }) => {
+    const request = record(body);
+    const id = integer(request, 'artifactId');
+    const artifact = masterState().artifacts.find((a) => a.ownerId === player.id && a.id === id);
+    if (!artifact) return fail('Артефакт не найден');
+    const problem = pictureProblem(text(request, 'artifactImage'));
+    if (problem) return fail(problem);
+    if (player.credits < ARTIFACT_IMAGE_PRICE) return fail(`Недостаточно кредитов: нужно ${ARTIFACT_IMAGE_PRICE}`);
+    player.credits -= ARTIFACT_IMAGE_PRICE;
+    artifact['customImage'] = request['artifactImage'];
+    artifact.imagePath = `artifact_${artifact.id}_own.png`;
+    return ok(null, 'Образ артефакта изменён');
+  },
+
+  'MaintenanceController.transformArtifact': ({ player, body }) => {
+    const id = integer(record(body), 'clothesId');
+    const world = masterState();
+    const artifact = world.artifacts.find((a) => a.ownerId === player.id && a.id === id);
+    if (!artifact) return fail('Артефакт не найден');
+    if (!TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId)) return fail('Этот артефакт нельзя трансформировать');
+    if (player.gold < TRANSFORM_PRICE) return fail(`Недостаточно золота: нужно ${TRANSFORM_PRICE}`);
+    player.gold -= TRANSFORM_PRICE;
+    world.artifacts = world.artifacts.filter((a) => a !== artifact);
+    world.nominal.push({
+      ...artifact,
+      name: `${artifact.name} ${player.name}`,
+      minLevel: 3,
+      statsToAllocate: TRANSFORM_POINTS,
+    });
+    return ok(null, 'Артефакт стал именной вещью');
+  },
+};
