@@ -1,2 +1,4 @@
 /** The game pages this app serves, as the site's menu opens them (address, caption). */
-export const gamePages: [string, string][] = [];
+export const gamePages: [string, string][] = [
+  ['/Barracks.aspx', 'Казарма'],
+];

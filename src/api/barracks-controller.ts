@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { ItemView } from '../pages/items/item/item-view';
 import type { ApiResponse } from './api-response';
 import { barracksOperations as ops } from './catalogue/barracks';
 import { ApiClient } from './transport';
@@ -17,8 +18,39 @@ export interface DressClothesSetRequest {
   id: number;
 }
 
+/** A worn piece on the doll; the server sends at least its name and picture. */
+export interface DressedPiece extends ItemView {
+  name?: string | null;
+  imagePath?: string | null;
+}
+
+/** What the character wears now: one entry per slot, absent or null when empty. */
+export interface DressedClothes {
+  helmet?: DressedPiece | null;
+  amulet?: DressedPiece | null;
+  armor?: DressedPiece | null;
+  belt?: DressedPiece | null;
+  leftHand?: DressedPiece | null;
+  rightHand?: DressedPiece | null;
+  ring1?: DressedPiece | null;
+  ring2?: DressedPiece | null;
+  ring3?: DressedPiece | null;
+  ring4?: DressedPiece | null;
+  boots?: DressedPiece | null;
+  gloves?: DressedPiece | null;
+}
+
+/** One saved clothes set. */
+export interface ClothesSet {
+  playerClothesSetId?: number | null;
+  playerClothesSetName?: string | null;
+  clothes?: ItemView[] | null;
+}
+
+/** The barracks status: the saved sets and what is worn now. */
 export interface ClothesSetsStatus {
-  readonly [member: string]: unknown;
+  sets?: ClothesSet[] | null;
+  dressedClothes?: DressedClothes | null;
 }
 
 @Injectable({ providedIn: 'root' })

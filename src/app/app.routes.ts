@@ -7,4 +7,6 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/mobile/news' },
   { path: 'mobile', loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes) },
+  { path: 'Barracks.aspx', loadComponent: () => import('../pages/items/barracks/barracks').then((m) => m.Barracks) },
+  { path: 'barracks.aspx', loadComponent: () => import('../pages/items/barracks/barracks').then((m) => m.Barracks) },
 ];

@@ -25,10 +25,21 @@ async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, bod
     headers: { accept: 'application/json', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.statusCode, json: response.json() as Record<string, any> };
+  return { status: response.statusCode, json: response.json() as Answer };
 }
 
-const status = async () => (await call('GET', 'clothes-set')).json['data'];
+interface Answer {
+  isSuccess: boolean;
+  message: string;
+  data: unknown;
+}
+
+interface StatusData {
+  sets: { playerClothesSetId: number; playerClothesSetName: string; clothes: { id: number; name: string }[] }[];
+  dressedClothes: Record<string, { name: string } | undefined>;
+}
+
+const status = async () => (await call('GET', 'clothes-set')).json.data as StatusData;
 const wornSlots = (playerId = 1001) =>
   Object.fromEntries(itemsOf(playerId).filter((i) => i.slot !== null).map((i) => [i.slot, i.id]));
 
@@ -48,20 +59,20 @@ describe('barracks status', () => {
   it('lists the player\'s sets with their real pieces and the dressed doll', async () => {
     const data = await status();
     assert.deepEqual(
-      data.sets.map((s: any) => [s.playerClothesSetName, s.clothes.length]),
+      data.sets.map((s) => [s.playerClothesSetName, s.clothes.length]),
       clothesSetsState().filter((s) => s.ownerId === 1001).map((s) => [s.name, s.pieces.length]),
     );
     assert.equal(data.sets[0].clothes[0].name, findItem(1001, clothesSetsState()[0].pieces[0].itemId)?.name);
-    assert.equal(data.dressedClothes.helmet.name, findItem(1001, 5001)?.name);
+    assert.equal(data.dressedClothes['helmet']?.name, findItem(1001, 5001)?.name);
     assert.equal(data.dressedClothes.gloves, undefined);
-    assert.equal('slot' in data.dressedClothes.helmet, false, 'bookkeeping stays on the server');
+    assert.equal('slot' in data.dressedClothes['helmet']!, false, 'bookkeeping stays on the server');
   });
 
   it('drops pieces the player no longer owns', async () => {
     itemsState().splice(itemsState().findIndex((i) => i.id === 5009), 1);
-    const shturm = (await status()).sets.find((s: any) => s.playerClothesSetId === 302);
-    assert.equal(shturm.clothes.some((c: any) => c.id === 5009), false);
-    assert.equal(shturm.clothes.length, 5);
+    const shturm = (await status()).sets.find((s) => s.playerClothesSetId === 302);
+    assert.equal(shturm!.clothes.some((c) => c.id === 5009), false);
+    assert.equal(shturm!.clothes.length, 5);
   });
 });
 
@@ -115,7 +126,7 @@ describe('putting a set on', () => {
     assert.equal(findItem(1001, 5001)?.slot, null);
     assert.equal(worn[11], 5006);
     const doll = (await status()).dressedClothes;
-    assert.equal(doll.helmet.name, findItem(1001, 5009)?.name);
+    assert.equal(doll['helmet']?.name, findItem(1001, 5009)?.name);
   });
 
   it('moves a piece worn in another slot instead of wearing it twice', async () => {
@@ -141,7 +152,7 @@ describe('deleting a set and taking a piece off', () => {
   it('deletes the player\'s set by the id in the path', async () => {
     const answer = await call('DELETE', 'clothes-set/301');
     assert.equal(answer.json['isSuccess'], true);
-    assert.deepEqual((await status()).sets.map((s: any) => s.playerClothesSetId), [302, 303]);
+    assert.deepEqual((await status()).sets.map((s) => s.playerClothesSetId), [302, 303]);
     assert.equal((await call('DELETE', 'clothes-set/301')).json['isSuccess'], false);
   });
 

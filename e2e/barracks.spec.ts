@@ -1,0 +1,139 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { itemsState } from '../server/world/items';
+import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
+
+const REFRESH = ['refreshChat', 'refreshUserInfo'];
+
+/** The host refresh calls that arrived after `from`, in order. */
+async function refreshesSince(page: Page, from: number): Promise<string[]> {
+  return (await hostCalls(page)).slice(from).map((c) => c.kind).filter((k) => REFRESH.includes(k));
+}
+
+/** Opens the barracks and waits until its first load has reached the host. */
+async function openBarracks(page: Page, address = '/Barracks.aspx'): Promise<FrameLocator> {
+  const frame = await openInHost(page, address);
+  await expect(frame.locator('app-player-clothes-set-barracks .set')).toHaveCount(3);
+  await expect.poll(() => refreshesSince(page, 0)).toEqual(REFRESH);
+  return frame;
+}
+
+/** Runs one action and checks that exactly one reload followed, refreshing the chat, then the player panel. */
+async function afterAction(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const from = (await hostCalls(page)).length;
+  await action();
+  await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
+}
+
+const set = (frame: FrameLocator, name: string) => frame.locator('.set').filter({ has: frame.locator('.set-name', { hasText: name }) });
+const slot = (frame: FrameLocator, key: string) => frame.locator(`app-doll .slot-${key}`);
+
+test.describe('barracks', () => {
+  test('shows the sets and the dressed doll, and loads no phone code', async ({ page, loadedFiles }) => {
+    const frame = await openBarracks(page);
+    await expect(frame.locator('h2')).toHaveText(['Создать новый комплект', 'Комплекты']);
+    await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Штурм', 'Снайпер']);
+    await expect(frame.locator('.toggle')).toHaveText(Array(3).fill('Показать ...'));
+    await expect(frame.locator('app-item')).toHaveCount(0);
+    await expect(frame.locator('app-doll .piece')).toHaveCount(7);
+    await expect(slot(frame, 'ring2').locator('.piece')).toHaveAttribute('title', 'Мутаген «Кошачий глаз» (мутаген 2)');
+    await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute('src', '../Images/Clothes/helmet_scout.png');
+    await expect(slot(frame, 'gloves').locator('.piece')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expectNoPhoneCode(loadedFiles);
+  });
+
+  test('the toggle shows the cards, hides them again, and a reload collapses every set', async ({ page }) => {
+    const frame = await openBarracks(page);
+    const scout = set(frame, 'Разведка');
+    const toggle = scout.locator('.toggle');
+    await toggle.click();
+    await expect(toggle).toHaveText('Скрыть...');
+    await expect(scout.locator('app-item')).toHaveCount(7);
+    await expect(scout.locator('app-item').first()).toContainText('Процессор «Квант»');
+    await toggle.click();
+    await expect(toggle).toHaveText('Показать...');
+    await expect(scout.locator('app-item')).toHaveCount(0);
+
+    await toggle.click();
+    await set(frame, 'Снайпер').locator('.toggle').click();
+    await afterAction(page, () => set(frame, 'Штурм').getByRole('button', { name: 'Надеть' }).click());
+    await expect(frame.locator('.toggle')).toHaveText(Array(3).fill('Показать ...'));
+    await expect(frame.locator('app-item')).toHaveCount(0);
+  });
+
+  test('creating a set sends the typed name, keeps it in the field and grows the list', async ({ page }) => {
+    const frame = await openBarracks(page);
+    const field = frame.getByLabel('Название комплекта:');
+    await field.pressSequentially('Абвгдежзийклмнопрстуфхцчшщ');
+    await expect(field).toHaveValue('Абвгдежзийклмнопрстуфхцчш');
+    await field.fill('Ночной рейд');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/barracks/clothes-set'));
+    await afterAction(page, () => frame.getByRole('button', { name: 'Создать' }).click());
+    expect((await sent).postDataJSON()).toEqual({ name: 'Ночной рейд' });
+    await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Штурм', 'Снайпер', 'Ночной рейд']);
+    await expect(field).toHaveValue('Ночной рейд');
+    await expect(frame.getByRole('button', { name: 'Создать' })).toBeEnabled();
+  });
+
+  test('putting a set on redraws the doll', async ({ page }) => {
+    const frame = await openBarracks(page);
+    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute('title', 'Шлем разведчика (реактор)');
+    const putOn = set(frame, 'Штурм').getByRole('button', { name: 'Надеть' });
+    await afterAction(page, () => putOn.click());
+    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute('title', 'Шлем штурмовика (реактор)');
+    await expect(slot(frame, 'gloves').locator('.piece')).toHaveAttribute('title', 'Перчатки сталкера (манипуляторы)');
+    await expect(slot(frame, 'belt').locator('img')).toHaveAttribute('src', '../Images/Clothes/belt_pouch.png');
+    await expect(putOn).toHaveText('Надеть');
+  });
+
+  test('deleting a set asks nothing and removes it from the list', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const frame = await openBarracks(page);
+    const sent = page.waitForRequest((r) => r.method() === 'DELETE');
+    await afterAction(page, () => set(frame, 'Штурм').getByRole('button', { name: 'Удалить' }).click());
+    expect(new URL((await sent).url()).pathname).toBe('/api/barracks/clothes-set/302');
+    await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Снайпер']);
+    await expect(frame.locator('app-confirm, .confirm')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a click on a worn piece takes it off by its slot number', async ({ page }) => {
+    const frame = await openBarracks(page);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/barracks/Undress'));
+    await afterAction(page, () => slot(frame, 'leftHand').locator('.piece').click());
+    expect((await sent).postDataJSON()).toEqual({ slot: 5, isBag: false });
+    await expect(slot(frame, 'leftHand').locator('.piece')).toHaveCount(0);
+    await expect(frame.locator('app-doll .piece')).toHaveCount(6);
+  });
+
+  test('opens under both spellings of the site, and not in capitals', async ({ page }) => {
+    await openBarracks(page, '/barracks.aspx?x=1');
+    await page.goto('/BARRACKS.ASPX');
+    await expect(page.locator('app-root router-outlet')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-player-clothes-set-barracks')).toHaveCount(0);
+  });
+});
+
+test.describe('barracks item cards with hostile markup', () => {
+  // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
+  test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
+
+  test('a description with a script and an event attribute runs nothing', async ({ page }) => {
+    const knife = itemsState().find((i) => i.id === 5004)!;
+    knife.description = '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    const frame = await openBarracks(page);
+    await set(frame, 'Разведка').locator('.toggle').click();
+    const card = set(frame, 'Разведка').locator('app-item').filter({ hasText: 'Нож выживальщика' });
+    await expect(card.locator('.told')).toHaveText('Острый');
+    await expect(card.locator('script, [onerror]')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    const pwned = await page.frame({ name: 'main' })!.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);
+    expect(pwned).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null)).toBeNull();
+  });
+});

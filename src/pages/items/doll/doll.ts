@@ -1,0 +1,61 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import type { DressedClothes } from '../../../api/barracks-controller';
+import { Translator } from '../../../app/translator';
+import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
+
+/** A worn piece as the doll draws it. */
+interface DrawnPiece {
+  picture: string | null;
+  name: string;
+  tooltip: string;
+}
+
+interface DrawnCell {
+  slot: DollSlot;
+  classes: string;
+  piece: DrawnPiece | null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The character's twelve equipment slots; a click on a worn piece asks to take it off. */
+@Component({
+  selector: 'app-doll',
+  templateUrl: './doll.html',
+  styleUrl: './doll.css',
+})
+export class Doll {
+  private readonly translator = inject(Translator);
+
+  readonly clothes = input<DressedClothes | null | undefined>(null);
+  /** The slot number of the clicked piece. */
+  readonly undressed = output<number>();
+
+  // Bound as a value so the relative address resolves against the document, as on the site.
+  protected readonly background = 'url("../Images/slots_new.png")';
+
+  protected readonly rows = computed<DrawnCell[][] | null>(() => {
+    const clothes: unknown = this.clothes();
+    if (typeof clothes !== 'object' || clothes === null) return null;
+    const record = clothes as Record<string, unknown>;
+    const translate = (key: string) => this.translator.text(key);
+    return DOLL_ROWS.map((row) =>
+      row.map((slot) => {
+        const classes = 'slot slot-' + slot.key;
+        const entry = record[slot.key];
+        if (typeof entry !== 'object' || entry === null) return { slot, classes, piece: null };
+        const { name, imagePath } = entry as Record<string, unknown>;
+        const picture = text(imagePath);
+        return {
+          slot,
+          classes,
+          piece: {
+            picture: picture ? '../Images/Clothes/' + picture : null,
+            name: text(name),
+            tooltip: pieceTooltip(text(name), slot, translate),
+          },
+        };
+      }),
+    );
+  });
+}
