@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { ItemView } from '../pages/items/item/item-view';
 import type { ApiResponse } from './api-response';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
 import { ApiClient } from './transport';
@@ -81,12 +82,23 @@ export interface ResetNominalClothesRequest {
   clothesId: number;
 }
 
+/** An item of a workshop list: a card record plus the id the actions send back. */
+export interface WorkshopItem extends ItemView {
+  clothesId?: number | null;
+}
+
 export interface RepairStatus {
-  readonly [member: string]: unknown;
+  clothesBrokenOrUncharged?: WorkshopItem[] | null;
+  totalPrice?: number | null;
+}
+
+export interface ChipTarget {
+  clothesId?: number | null;
+  name?: string | null;
 }
 
 export interface ChipsStatus {
-  readonly [member: string]: unknown;
+  clothesForMod?: ChipTarget[] | null;
 }
 
 export interface NominalClothes {
@@ -98,11 +110,17 @@ export interface Artifacts {
 }
 
 export interface ChipsRemoveStatus {
-  readonly [member: string]: unknown;
+  price?: number | null;
+  clothes?: WorkshopItem[] | null;
+}
+
+/** One kind of key shard with the pieces the player has. */
+export interface Shard extends ItemView {
+  refItemTypeId?: number | null;
 }
 
 export interface KeysStatus {
-  readonly [member: string]: unknown;
+  keys?: Shard[] | null;
 }
 
 @Injectable({ providedIn: 'root' })
