@@ -2,12 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { engineeringPlantOperations as ops } from './catalogue/engineering-plant';
-import type { PassResourcesRequest } from './order-resources-controller';
+import type { PassResourcesRequest, RecipeStatus } from './order-resources-controller';
 import { ApiClient } from './transport';
 
-export interface ClanBaseProtectorCraftStatus {
-  readonly [member: string]: unknown;
-}
+export type ClanBaseProtectorCraftStatus = RecipeStatus;
 
 @Injectable({ providedIn: 'root' })
 export class EngineeringPlantController extends ApiClient {

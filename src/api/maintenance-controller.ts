@@ -101,12 +101,25 @@ export interface ChipsStatus {
   clothesForMod?: ChipTarget[] | null;
 }
 
+/** A named item: a card record with its id, free points and level. */
+export interface NominalItem extends ItemView {
+  clothesId?: number | null;
+  statsToAllocate?: number | null;
+}
+
 export interface NominalClothes {
-  readonly [member: string]: unknown;
+  clothes?: NominalItem[] | null;
+  playerName?: string | null;
+}
+
+/** An artifact: a card record with its id and the kind of item it is. */
+export interface Artifact extends ItemView {
+  clothesId?: number | null;
+  refClothesTypeId?: number | null;
 }
 
 export interface Artifacts {
-  readonly [member: string]: unknown;
+  artifacts?: Artifact[] | null;
 }
 
 export interface ChipsRemoveStatus {

@@ -6,6 +6,8 @@ import { LocationFrame } from '../../../widgets/location/location';
 import { MaintenanceChipRemove } from './chip-remove/chip-remove';
 import { MaintenanceChips } from './chips/chips';
 import { MaintenanceKeys } from './keys/keys';
+import { MaintenanceMaster } from './master/maintenance-master';
+import { MaintenanceOrders } from './orders/maintenance-orders';
 import { nextRefreshTime } from './refresh-time';
 import { MaintenanceRepair } from './repair/repair';
 
@@ -22,7 +24,7 @@ export const MAINTENANCE_TABS: readonly { readonly mode: number; readonly captio
 /** The maintenance workshop: only the open tab exists; the frame's refresh reloads it. */
 @Component({
   selector: 'app-maintenance',
-  imports: [LocationFrame, Btn, TranslatePipe, MaintenanceRepair, MaintenanceChips, MaintenanceChipRemove, MaintenanceKeys],
+  imports: [LocationFrame, Btn, TranslatePipe, MaintenanceRepair, MaintenanceChips, MaintenanceChipRemove, MaintenanceKeys, MaintenanceMaster, MaintenanceOrders],
   templateUrl: './maintenance.html',
   styleUrl: './maintenance.css',
 })

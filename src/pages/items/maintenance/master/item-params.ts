@@ -1,0 +1,154 @@
+import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { MaintenanceController, NominalClothes, NominalItem } from '../../../../api/maintenance-controller';
+import { HostBridge } from '../../../../app/host-bridge';
+import { pageStatus } from '../../../../app/page-status';
+import { TranslatePipe, Translator } from '../../../../app/translator';
+import { Btn } from '../../../../widgets/buttons/btn';
+import { Completable } from '../../../../widgets/buttons/completable';
+import { Confirm } from '../../../../widgets/confirm/confirm';
+import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
+import { ItemCard } from '../../item/item';
+import { PricePipe } from '../../item/price-pipe';
+import { reloadOnRefreshTime } from '../refresh-time';
+import { StatEntry, StatValues, commitStat, editableName, sentStats, stats1, stats2, statsSum, upgradePrice } from './nominal-rules';
+import { checkPictureFile } from './picture-check';
+
+export const MAX_NOMINAL_LEVEL = 15;
+export const RESET_PRICE = 200;
+
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Named items: spend free points (with a new name and picture), upgrade, reset. */
+@Component({
+  selector: 'app-maintenance-item-params',
+  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys],
+  templateUrl: './item-params.html',
+  styleUrls: ['../maintenance-tab.css', './master.css'],
+})
+export class MaintenanceItemParams {
+  private readonly maintenanceController = inject(MaintenanceController);
+  private readonly host = inject(HostBridge);
+  private readonly translator = inject(Translator);
+
+  readonly refreshTime = input<unknown>();
+
+  protected readonly columns = [stats1, stats2];
+  protected readonly maxLevel = MAX_NOMINAL_LEVEL;
+  protected readonly resetPrice = RESET_PRICE;
+
+  protected readonly status = pageStatus<NominalClothes>({
+    load: () => {
+      this.closeEditor();
+      return this.maintenanceController.getNominalClothes();
+    },
+    bind: 'replace',
+    refreshHost: true,
+    loadNow: false,
+  });
+
+  protected readonly clothes = computed(() => {
+    const list = this.status.value()?.clothes;
+    return Array.isArray(list) ? list.filter((c): c is NominalItem => typeof c === 'object' && c !== null) : [];
+  });
+  protected readonly playerName = computed(() => {
+    const name = this.status.value()?.playerName;
+    return typeof name === 'string' ? name : '';
+  });
+
+  protected readonly current = signal<NominalItem | null>(null);
+  protected readonly values = signal<StatValues>({});
+  protected readonly name = signal('');
+  protected readonly image = signal('');
+  protected readonly confirmUpgradePrice = signal(0);
+
+  protected readonly statsSum = computed(() => statsSum(this.values()));
+  protected readonly statsToAllocate = computed(() => count(this.current()?.statsToAllocate));
+  protected readonly canSave = computed(() => this.statsSum() === this.statsToAllocate());
+
+  private readonly upgradeDialog = viewChild.required<Confirm>('upgradeDialog');
+  private readonly resetDialog = viewChild.required<Confirm>('resetDialog');
+
+  constructor() {
+    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
+  }
+
+  protected statsToAllocateOf(item: NominalItem): number {
+    return count(item.statsToAllocate);
+  }
+
+  protected levelOf(item: NominalItem): number {
+    return count(item.minLevel);
+  }
+
+  protected choose(item: NominalItem, button: Completable): void {
+    button.done();
+    const zeros = sentStats({});
+    this.current.set({ ...item, ...zeros });
+    this.values.set(zeros);
+    this.image.set('');
+    this.name.set(editableName(item.name, this.playerName()));
+  }
+
+  protected typed(entry: StatEntry, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.values.update((v) => ({ ...v, [entry.prop]: text }));
+  }
+
+  protected committed(entry: StatEntry, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.values.update((v) => commitStat(v, entry, text));
+  }
+
+  protected renamed(event: Event): void {
+    this.name.set((event.target as HTMLInputElement).value);
+  }
+
+  protected pictureChosen(event: Event): void {
+    checkPictureFile(event, {
+      accepted: (dataUrl) => this.image.set(dataUrl),
+      refused: () => {
+        this.host.showContentWindow(`${this.translator.instant('MAINTENANCE_ARTIFACT_IMAGE_SIZE_ERROR')}.`);
+        this.image.set('');
+      },
+    });
+  }
+
+  protected save(button: Completable): void {
+    const item = this.current();
+    if (!item) {
+      button.done();
+      return;
+    }
+    const body = {
+      newImage: this.image(),
+      newName: this.name(),
+      clothesId: item.clothesId as number,
+      ...sentStats(this.values()),
+    };
+    this.status.act(() => this.maintenanceController.reallocateWeaponStats(body), button);
+  }
+
+  protected askUpgrade(item: NominalItem, button: Btn): void {
+    button.done();
+    this.confirmUpgradePrice.set(upgradePrice(item.minLevel));
+    this.upgradeDialog().ask('Улучшение именной вещи', () => {
+      button.start();
+      this.status.act(() => this.maintenanceController.upgradeNominalClothes({ clothesId: item.clothesId as number }), button);
+    });
+  }
+
+  protected askReset(item: NominalItem, button: Btn): void {
+    button.done();
+    this.resetDialog().ask('Сброс параметров', () => {
+      button.start();
+      this.status.act(() => this.maintenanceController.resetNominalClothes({ clothesId: item.clothesId as number }), button);
+    });
+  }
+
+  private closeEditor(): void {
+    this.current.set(null);
+    this.values.set({});
+    this.image.set('');
+    this.name.set('');
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { Artifact, Artifacts, MaintenanceController } from '../../../../api/maintenance-controller';
+import { HostBridge } from '../../../../app/host-bridge';
+import { pageStatus } from '../../../../app/page-status';
+import { TranslatePipe, Translator } from '../../../../app/translator';
+import { Btn } from '../../../../widgets/buttons/btn';
+import { Completable } from '../../../../widgets/buttons/completable';
+import { Confirm } from '../../../../widgets/confirm/confirm';
+import { ItemCard } from '../../item/item';
+import { PricePipe } from '../../item/price-pipe';
+import { reloadOnRefreshTime } from '../refresh-time';
+import { checkPictureFile } from './picture-check';
+
+/** Kinds of item an artifact can be turned into a named item of. */
+export const TRANSFORMABLE_KINDS: ReadonlySet<number> = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);
+export const TRANSFORM_PRICE = 1000;
+
+export function isTransformable(artifact: Artifact): boolean {
+  return typeof artifact.refClothesTypeId === 'number' && TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId);
+}
+
+/** Artifacts: an own 55 × 55 picture for a fee, and the transformation into a named item. */
+@Component({
+  selector: 'app-maintenance-item-picture',
+  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe],
+  templateUrl: './item-picture.html',
+  styleUrls: ['../maintenance-tab.css', './master.css'],
+})
+export class MaintenanceItemPicture {
+  private readonly maintenanceController = inject(MaintenanceController);
+  private readonly host = inject(HostBridge);
+  private readonly translator = inject(Translator);
+
+  readonly refreshTime = input<unknown>();
+  readonly artifactUpgraded = output<void>();
+
+  protected readonly transformPrice = TRANSFORM_PRICE;
+  protected readonly isTransformable = isTransformable;
+
+  protected readonly status = pageStatus<Artifacts>({
+    load: () => {
+      this.image.set('');
+      this.current.set(null);
+      return this.maintenanceController.getArtifacts();
+    },
+    bind: 'replace',
+    refreshHost: true,
+    loadNow: false,
+  });
+
+  protected readonly clothes = computed(() => {
+    const list = this.status.value()?.artifacts;
+    return Array.isArray(list) ? list.filter((a): a is Artifact => typeof a === 'object' && a !== null) : [];
+  });
+  protected readonly current = signal<Artifact | null>(null);
+  protected readonly image = signal('');
+
+  private readonly transformDialog = viewChild.required<Confirm>('transformDialog');
+
+  constructor() {
+    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
+  }
+
+  protected choose(artifact: Artifact, button: Completable): void {
+    button.done();
+    this.current.set(artifact);
+    this.image.set('');
+  }
+
+  protected pictureChosen(event: Event): void {
+    checkPictureFile(event, {
+      accepted: (dataUrl) => this.image.set(dataUrl),
+      refused: () => {
+        this.host.showContentWindow(`${this.translator.instant('MAINTENANCE_ARTIFACT_IMAGE_SIZE_ERROR')}.`);
+        this.image.set('');
+      },
+    });
+  }
+
+  protected install(button: Completable): void {
+    const artifact = this.current();
+    const image = this.image();
+    if (!artifact || image === '') {
+      button.done();
+      return;
+    }
+    this.status.act(
+      () => this.maintenanceController.changeArtifactImage({ artifactId: artifact.clothesId as number, artifactImage: image }),
+      button,
+    );
+  }
+
+  protected askTransform(artifact: Artifact, button: Btn): void {
+    button.done();
+    this.transformDialog().ask('Трансформация артефакта', () => {
+      button.start();
+      this.status.act(
+        () => this.maintenanceController.transformArtifact({ clothesId: artifact.clothesId as number }),
+        button,
+        // The answer arrives before done and the reload; the master hears of success after them.
+        (answer) => {
+          if (answer?.isSuccess === true) queueMicrotask(() => this.artifactUpgraded.emit());
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,31 @@
+/** The only picture size the game accepts for own item pictures. */
+export const PICTURE_SIZE = 55;
+
+export interface PictureOutcome {
+  /** A picture of the right size, as a data URL. */
+  accepted(dataUrl: string): void;
+  /** A picture of another size. */
+  refused(): void;
+}
+
+/**
+ * Reads the first chosen file as a data URL and decodes it to learn its size. A file that does not
+ * decode as a picture reports nothing, so the caller keeps what it had.
+ */
+export function checkPictureFile(event: Event, outcome: PictureOutcome, size = PICTURE_SIZE): void {
+  const files = (event.target as HTMLInputElement | null)?.files;
+  const file = files && files.length > 0 ? files[0] : null;
+  if (!file) return;
+  const reader = new FileReader();
+  reader.onload = () => {
+    const dataUrl = typeof reader.result === 'string' ? reader.result : '';
+    if (dataUrl === '') return;
+    const picture = new Image();
+    picture.onload = () => {
+      if (picture.naturalWidth === size && picture.naturalHeight === size) outcome.accepted(dataUrl);
+      else outcome.refused();
+    };
+    picture.src = dataUrl;
+  };
+  reader.readAsDataURL(file);
+}

@@ -1,0 +1,31 @@
+import { Component, computed, input } from '@angular/core';
+import type { RecipeLogRecord } from '../../../api/order-resources-controller';
+import { TranslatePipe } from '../../../app/translator';
+import { formatShortDateTime, records } from './recipe-rules';
+
+/** Who handed in what to a clan build, in server order. */
+@Component({
+  selector: 'app-item-recipe-log',
+  imports: [TranslatePipe],
+  template: `
+    @if (lines().length > 0) {
+      <div class="log">
+        @for (l of lines(); track $index) {
+          <div class="log-line">{{ l.date }} {{ l.name }} {{ 'PASSED_LOWER' | translate }} {{ l.itemName }} {{ l.count }} {{ 'PIECES_SHORT' | translate }}</div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './recipes.css',
+})
+export class ItemRecipeLog {
+  readonly logs = input<RecipeLogRecord[] | null | undefined>(null);
+  protected readonly lines = computed(() =>
+    records<RecipeLogRecord>(this.logs()).map((l) => ({
+      date: formatShortDateTime(l.createDate),
+      name: l.name,
+      itemName: l.itemName,
+      count: l.count,
+    })),
+  );
+}

@@ -1,0 +1,73 @@
+import { Component, inject, input } from '@angular/core';
+import { EMPTY, Observable, finalize } from 'rxjs';
+import type { ApiResponse } from '../../../api/api-response';
+import { OrderResourcesController, PassResourcesRequest, RecipeStatus } from '../../../api/order-resources-controller';
+import { HostBridge } from '../../../app/host-bridge';
+import { pageStatus } from '../../../app/page-status';
+import { reloadOnRefreshTime } from '../maintenance/refresh-time';
+import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
+import { passBody } from './recipe-rules';
+
+interface OwnOrderKind {
+  status: () => Observable<ApiResponse<RecipeStatus>>;
+  pass: (body: PassResourcesRequest) => Observable<ApiResponse<unknown>>;
+}
+
+/** The player's own orders: 1 camp, 2 escalon. */
+@Component({
+  selector: 'app-item-recipe-with-items-logic',
+  imports: [ItemRecipeWithItems],
+  template: `<app-item-recipe-with-items [vm]="status.value()" (clickedPass)="pass($event)" />`,
+})
+export class ItemRecipeWithItemsLogicComponent {
+  private readonly orderResourcesController = inject(OrderResourcesController);
+  private readonly host = inject(HostBridge);
+
+  readonly recipeType = input<unknown>();
+  readonly refreshTime = input<unknown>();
+
+  private readonly kinds: Record<number, OwnOrderKind> = {
+    1: {
+      status: () => this.orderResourcesController.campOrderStatus(),
+      pass: (body) => this.orderResourcesController.campPassResources(body),
+    },
+    2: {
+      status: () => this.orderResourcesController.escalonOrderStatus(),
+      pass: (body) => this.orderResourcesController.escalonPassResources(body),
+    },
+  };
+
+  protected readonly status = pageStatus<RecipeStatus>({
+    load: () => this.kind('load')?.status() ?? EMPTY,
+    bind: 'data',
+    refreshHost: true,
+    loadNow: false,
+  });
+
+  constructor() {
+    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
+  }
+
+  protected pass(click: PassClick): void {
+    const kind = this.kind('pass');
+    if (!kind) {
+      click.btn.done();
+      return;
+    }
+    const body = passBody(click.item, click.count);
+    // The host refresh follows the button's done and the new load.
+    this.status.act(() => kind.pass(body).pipe(finalize(() => this.refreshHost())), click.btn);
+  }
+
+  private kind(step: string): OwnOrderKind | null {
+    const type = this.recipeType();
+    const kind = typeof type === 'number' ? this.kinds[type] : undefined;
+    if (!kind) console.error(`item recipe ${step}: unknown recipeType`, type);
+    return kind ?? null;
+  }
+
+  private refreshHost(): void {
+    this.host.refreshChat();
+    this.host.refreshUserInfo();
+  }
+}

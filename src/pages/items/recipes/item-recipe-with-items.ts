@@ -1,0 +1,36 @@
+import { Component, computed, input, output } from '@angular/core';
+import type { RecipePlayerItem, RecipeStatus } from '../../../api/order-resources-controller';
+import { TranslatePipe } from '../../../app/translator';
+import { Btn } from '../../../widgets/buttons/btn';
+import { ItemCard } from '../item/item';
+import { ItemRecipe } from './item-recipe';
+import { passCount, records } from './recipe-rules';
+
+/** One press of "PASS": the button to hand back, the item and the typed count. */
+export interface PassClick {
+  btn: Btn;
+  item: RecipePlayerItem;
+  count: number | null;
+}
+
+/** A recipe: what the build needs, and the player's items with a count field each. */
+@Component({
+  selector: 'app-item-recipe-with-items',
+  imports: [ItemRecipe, ItemCard, Btn, TranslatePipe],
+  templateUrl: './item-recipe-with-items.html',
+  styleUrl: './recipes.css',
+})
+export class ItemRecipeWithItems {
+  readonly vm = input<RecipeStatus | null | undefined>(null);
+  readonly clickedPass = output<PassClick>();
+
+  protected readonly view = computed(() => {
+    const vm = this.vm();
+    if (!vm || typeof vm !== 'object') return null;
+    return { needed: records(vm.resourceNeededAndPassed), items: records<RecipePlayerItem>(vm.playerItems) };
+  });
+
+  protected pass(item: RecipePlayerItem, text: string, btn: Btn): void {
+    this.clickedPass.emit({ btn, item, count: passCount(text) });
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, computed, input } from '@angular/core';
+import type { RequirementRecord } from '../../../api/order-resources-controller';
+import { records } from './recipe-rules';
+
+/** What a build needs: one row per resource with handed-in / needed. */
+@Component({
+  selector: 'app-item-recipe',
+  template: `
+    @for (r of rows(); track $index) {
+      <div class="requirement">
+        <img class="picture" [src]="'/Images/Clothes/' + (r.imagePath ?? '')" alt="" />
+        <div>
+          <div class="name">{{ r.name }}</div>
+          <div class="counts">{{ r.passedCount }}/{{ r.requiredCount }}</div>
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: './recipes.css',
+})
+export class ItemRecipe {
+  readonly resourceNeededAndPassed = input<RequirementRecord[] | null | undefined>(null);
+  protected readonly rows = computed(() => records<RequirementRecord>(this.resourceNeededAndPassed()));
+}

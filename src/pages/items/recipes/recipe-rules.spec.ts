@@ -1,0 +1,39 @@
+import { formatShortDateTime, passBody, passCount, records } from './recipe-rules';
+
+describe('recipe rules', () => {
+  it.each<[unknown, string]>([
+    [new Date(2024, 2, 5, 14, 7), '05.03.24 14:07'],
+    [new Date(2009, 11, 31, 9, 0), '31.12.09 09:00'],
+    ['2024-03-05T14:07:00', '05.03.24 14:07'],
+    ['not a date', ''],
+    [null, ''],
+    [{}, ''],
+  ])('log date %j shows as %j', (value, text) => {
+    expect(formatShortDateTime(value)).toBe(text);
+  });
+
+  it.each<[string, number | null]>([
+    ['1', 1],
+    ['', 0],
+    ['  ', 0],
+    ['12', 12],
+    ['abc', null],
+    ['3x', null],
+  ])('count field %j sends %j', (text, count) => {
+    expect(passCount(text)).toBe(count);
+  });
+
+  it('hands the item in under the capitalised keys', () => {
+    expect(passBody({ name: 'Металлолом', refItemTypeId: 301, isBlocked: true, value: 4 }, 3)).toEqual({
+      Count: 3,
+      IsBlocked: true,
+      RefItemTypeId: 301,
+      Value: 4,
+    });
+  });
+
+  it('keeps only records of a list', () => {
+    expect(records([{ a: 1 }, null, 3, 'x'])).toEqual([{ a: 1 }]);
+    expect(records(null)).toEqual([]);
+  });
+});
