@@ -36,7 +36,7 @@ export class Doll {
 
   protected readonly rows = computed<DrawnCell[][] | null>(() => {
     const clothes: unknown = this.clothes();
-    if (typeof clothes !== 'object' || clothes === null) return null;
+    if (typeof clothes !== 'object' || clothes === null || Array.isArray(clothes)) return null;
     const record = clothes as Record<string, unknown>;
     const translate = (key: string) => this.translator.text(key);
     return DOLL_ROWS.map((row) =>
