@@ -1,0 +1,85 @@
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { MobileController } from '../../api/mobile-controller';
+import { SessionStore } from '../../app/session-store';
+import { MobileToast } from '../mobile-toast';
+
+@Component({
+  selector: 'app-mobile-login',
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonSpinner],
+  templateUrl: './mobile-login.html',
+  styleUrl: './mobile-login.css',
+  host: { class: 'ion-page' },
+})
+export class MobileLogin {
+  private readonly mobileController = inject(MobileController);
+  private readonly session = inject(SessionStore);
+  private readonly toast = inject(MobileToast);
+  private readonly router = inject(Router);
+  private readonly nameInput = viewChild.required('nameInput', { read: ElementRef<HTMLIonInputElement> });
+  private sending: Subscription | null = null;
+
+  protected readonly name = signal('');
+  protected readonly password = signal('');
+  protected readonly loading = signal(false);
+  protected readonly canSend = computed(() => this.name() !== '' && this.password() !== '' && !this.loading());
+
+  constructor() {
+    afterNextRender(() => void this.focusName());
+    inject(DestroyRef).onDestroy(() => this.sending?.unsubscribe());
+  }
+
+  protected typed(field: 'name' | 'password', event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this[field].set(value ?? '');
+  }
+
+  /** The button and Enter send only a complete form, and never twice. */
+  protected send(): void {
+    if (this.canSend()) this.login();
+  }
+
+  login(): void {
+    this.loading.set(true);
+    this.sending = this.mobileController
+      .login({
+        name: this.name(),
+        password: this.password(),
+        deviceId: this.session.getDeviceUuid(),
+        firebaseToken: this.session.getFirebaseToken(),
+      })
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          if (answer?.isSuccess === true && answer.data) {
+            console.log('login success');
+            const data = answer.data;
+            this.session.setAuthToken(String(data.authToken ?? ''));
+            this.session.setRefreshToken(String(data.refreshToken ?? ''));
+            this.session.setName(String(data.name ?? ''));
+            this.session.setAvatar(String(data.avatarUrl ?? ''));
+            // The tabs open on the news, whatever address the login face was shown at.
+            void this.router.navigateByUrl('/mobile/news');
+            return;
+          }
+          const message = typeof answer?.message === 'string' ? answer.message : '';
+          console.error('cant login', message);
+          if (message !== '') void this.toast.show(message);
+        },
+        error: (failure: unknown) => {
+          this.loading.set(false);
+          console.error('cant login', failure);
+          void this.toast.show('Ошибка');
+        },
+      });
+  }
+
+  private async focusName(): Promise<void> {
+    const input = this.nameInput().nativeElement;
+    await customElements.whenDefined('ion-input');
+    // The field may still be mounting; setFocus waits for its inner input.
+    await input.setFocus?.();
+  }
+}

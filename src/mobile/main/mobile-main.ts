@@ -1,0 +1,52 @@
+import { Component, DestroyRef, ViewEncapsulation, computed, inject } from '@angular/core';
+import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { book, settings } from 'ionicons/icons';
+import { SessionStore } from '../../app/session-store';
+import { MobileLogin } from '../login/mobile-login';
+import { Phone } from '../phone';
+
+/**
+ * The phone frame: the login face while no access token is stored, the tabs otherwise. The
+ * choice follows the stored token, so a sign-in, a logout or a failed renewal switches the face.
+ * Ionic's global styles live here (unscoped) so they come and go with the phone face.
+ */
+@Component({
+  selector: 'app-mobile-main',
+  imports: [IonApp, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, MobileLogin],
+  templateUrl: './mobile-main.html',
+  styleUrl: './mobile-main.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class MobileMain {
+  private readonly session = inject(SessionStore);
+  private readonly phone = inject(Phone);
+  private destroyed = false;
+
+  protected readonly signedIn = computed(() => {
+    this.session.changes();
+    return this.session.getAuthToken() !== '';
+  });
+
+  constructor() {
+    addIcons({ book, settings });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.phone.ready().then(() => this.registerDevice());
+  }
+
+  /** Stores the phone's identifiers; they travel with the next login or token renewal. */
+  private async registerDevice(): Promise<void> {
+    try {
+      const id = await this.phone.deviceId();
+      if (this.destroyed) return;
+      console.log('device uuid', id);
+      this.session.setDeviceUuid(id);
+      const token = await this.phone.pushToken();
+      // The push token is a credential: the log says only whether there is one.
+      console.log('fcmToken token', token ? 'received' : 'none');
+      if (token) this.session.setFirebaseToken(token);
+    } catch (error) {
+      console.error('cant read device identity', error);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { MobileController, type NewsEntry } from '../../api/mobile-controller';
+import { SessionStore } from '../../app/session-store';
+import { MobileToast } from '../mobile-toast';
+import { Phone } from '../phone';
+import { newsCards } from './news-cards';
+
+/** What a pull hands over: the refresher whose indicator must end. */
+interface PullEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** Pulled further than this many pixels, the list refreshes. */
+export const PULL_MIN = 40;
+
+@Component({
+  selector: 'app-mobile-news',
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent],
+  templateUrl: './mobile-news.html',
+  styleUrl: './mobile-news.css',
+})
+export class MobileNews {
+  private readonly mobileController = inject(MobileController);
+  private readonly session = inject(SessionStore);
+  private readonly toast = inject(MobileToast);
+  private readonly loads = new Set<Subscription>();
+
+  protected readonly pullMin = PULL_MIN;
+  /** The list shown; null until something is bound. */
+  readonly news = signal<readonly unknown[] | null>(null);
+  protected readonly cards = computed(() => newsCards(this.news() ?? []));
+
+  constructor() {
+    const stopResume = inject(Phone).onResume(() => this.refresh());
+    inject(DestroyRef).onDestroy(() => {
+      stopResume();
+      for (const load of this.loads) load.unsubscribe();
+    });
+    this.bindVm(this.session.getNews());
+    this.refresh();
+  }
+
+  /** Shows the list given; none (or anything that is not a list) changes nothing. */
+  bindVm(list: unknown): void {
+    if (Array.isArray(list)) this.news.set(list);
+  }
+
+  refresh(event?: PullEvent | Event): void {
+    const pull = event as PullEvent | undefined;
+    // Each pull ends its own indicator, however the load ends.
+    const end = () => pull?.target?.complete?.();
+    const load: Subscription = this.mobileController.getNews().subscribe({
+      next: (list) => {
+        console.log('news loaded');
+        this.bindVm(list);
+        this.session.setNews(list as NewsEntry[]);
+        end();
+      },
+      error: (failure: unknown) => {
+        console.error('cant load news', failure);
+        void this.toast.show('Ошибка');
+        end();
+      },
+    });
+    if (!load.closed) {
+      this.loads.add(load);
+      load.add(() => this.loads.delete(load));
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { MobileController, type NotificationSettings } from '../../api/mobile-controller';
+import { API_BASE_URL, resolveApiBaseUrl } from '../../app/api-base-url';
+import { SessionStore } from '../../app/session-store';
+import { MobileToast } from '../mobile-toast';
+import { ALL_ON, PUSH_TOGGLES, avatarAddress, togglesOf } from './push-settings';
+
+@Component({
+  selector: 'app-settings',
+  imports: [IonContent, IonList, IonItem, IonToggle, IonButton, IonSpinner],
+  templateUrl: './settings.html',
+  styleUrl: './settings.css',
+})
+export class Settings {
+  private readonly mobileController = inject(MobileController);
+  private readonly session = inject(SessionStore);
+  private readonly toast = inject(MobileToast);
+  private readonly router = inject(Router);
+  private readonly apiBase = resolveApiBaseUrl(inject(API_BASE_URL));
+  private readonly calls = new Set<Subscription>();
+
+  protected readonly toggles = PUSH_TOGGLES;
+  readonly settings = signal<NotificationSettings>({ ...ALL_ON });
+  readonly loading = signal(false);
+  protected readonly name = computed(() => {
+    this.session.changes();
+    return this.session.getName() ?? '';
+  });
+  protected readonly avatar = computed(() => {
+    this.session.changes();
+    return avatarAddress(this.apiBase, this.session.getAvatar());
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const call of this.calls) call.unsubscribe();
+    });
+    this.bindVm(this.session.getSettings());
+    this.track(
+      this.mobileController.getSettings().subscribe({
+        next: (answer) => {
+          if (answer?.isSuccess !== true) return;
+          console.log('load settings');
+          this.session.setSettings(answer.data);
+          this.bindVm(answer.data);
+        },
+        error: (failure: unknown) => {
+          console.error('cant load settings', failure);
+          void this.toast.show('Ошибка');
+        },
+      }),
+    );
+  }
+
+  bindVm(value: unknown): void {
+    const toggles = togglesOf(value);
+    if (toggles) this.settings.set(toggles);
+  }
+
+  /** A toggle moved by the player: all six go to the server. */
+  protected changed(key: keyof NotificationSettings, event: Event): void {
+    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.settings.update((s) => ({ ...s, [key]: checked }));
+    this.save();
+  }
+
+  save(): void {
+    const sent = { ...this.settings() };
+    this.track(
+      this.mobileController.updateSettings(sent).subscribe({
+        next: (answer) => {
+          if (answer?.isSuccess !== true) return;
+          console.log('save settings');
+          this.session.setSettings(sent);
+        },
+        error: (failure: unknown) => {
+          console.error('cant save settings', failure);
+          void this.toast.show('Ошибка');
+        },
+      }),
+    );
+  }
+
+  /** Signs out on the server's answer and on its failure alike. */
+  logout(): void {
+    this.loading.set(true);
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      this.loading.set(false);
+      this.session.removeAuthToken();
+      this.session.removeRefreshToken();
+      void this.router.navigateByUrl('/mobile/news');
+    };
+    // Not tracked: leaving the screen must not cancel the sign-out.
+    this.mobileController.logout().subscribe({ error: finish, complete: finish });
+  }
+
+  private track(call: Subscription): void {
+    if (call.closed) return;
+    this.calls.add(call);
+    call.add(() => this.calls.delete(call));
+  }
+}
