@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/** The phone build: the same app, packaged by Capacitor from the production build. */
+const config: CapacitorConfig = {
+  appId: 'ru.korvalis.app',
+  appName: 'Korvalis',
+  webDir: 'dist/korvalis/browser',
+  plugins: {
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;
