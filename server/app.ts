@@ -94,6 +94,8 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   registerHost(app);
 
+  app.get('/favicon.ico', (_, reply) => reply.redirect('/assets/logo.png', 301));
+
   if (config.testRoutes) {
     // Test use only: brings the demo world back to its seed between browser tests.
     app.post('/__test/reset', async (_, reply) => {

@@ -3,6 +3,7 @@ import { escapeHtml } from './html';
 
 /** Sizes of the picture folders whose size the pages fix; other pictures get a square. */
 const FOLDER_SIZES: [RegExp, number, number][] = [
+  [/^\/Images\/slots_new\.png$/i, 325, 400],
   [/^\/Images\/Pers\//i, 120, 180],
   [/^\/Images\/Doll\//i, 60, 60],
   [/^\/Images\/Smiles\//i, 24, 24],
@@ -13,7 +14,8 @@ export function placeholderSvg(path: string): string {
   const [, width, height] = FOLDER_SIZES.find(([re]) => re.test(path)) ?? [null, 60, 60];
   const hue = createHash('sha1').update(path).digest()[0] * 1.41;
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
-  const label = escapeHtml(name.slice(0, 10));
+  // Backgrounds under page content carry no label.
+  const label = width > 200 ? '' : escapeHtml(name.slice(0, 10));
   const size = Math.max(8, Math.min(14, Math.floor(width / 6)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" rx="4" fill="hsl(${hue.toFixed(0)},35%,22%)"/>
