@@ -2,6 +2,8 @@ import { expect, test } from './support/fixtures';
 
 /** Addresses the host site opens, and what each must show; grows with every page. */
 const pages: [address: string, element: string | null][] = [
+  ['/Barracks.aspx', 'app-player-clothes-set-barracks'],
+  ['/barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
@@ -37,4 +39,11 @@ test.describe('route table', () => {
       await expect(page.locator('app-mobile-main')).toBeAttached();
     });
   }
+
+  test('with no dictionary every key shows as itself and the page still works', async ({ page }) => {
+    await page.route('**/i18n/Russian.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.goto('/Barracks.aspx');
+    await expect(page.getByText('BARRACKS_CREATE_NEW_SET')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CREATE' })).toBeVisible();
+  });
 });
