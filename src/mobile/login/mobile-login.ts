@@ -78,8 +78,10 @@ export class MobileLogin {
 
   private async focusName(): Promise<void> {
     const input = this.nameInput().nativeElement;
-    await customElements.whenDefined('ion-input');
-    // The field may still be mounting; setFocus waits for its inner input.
+    // The field draws its inner input a few frames after it is attached; focus once it exists.
+    for (let frame = 0; frame < 120 && !input.querySelector('input'); frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     await input.setFocus?.();
   }
 }

@@ -1,0 +1,154 @@
+import type { Page, Route } from '@playwright/test';
+import { newsState } from '../server/world/news';
+import { expect, startServer, test } from './support/fixtures';
+import { ERROR_TOAST, pullDown, recordToasts, requestsTo, resume, seedStorage, signIn, storage, toasts } from './support/phone';
+
+const CACHED = [
+  { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
+  { title: 'Ещё старее', createDate: '2026-01-01T09:00:00', text: '<p>тоже</p>' },
+];
+
+const cardTitles = (page: Page) => page.locator('app-mobile-news ion-card-title');
+const refresher = (page: Page) => page.locator('app-mobile-news ion-refresher');
+
+/** Holds every news answer until `release` is called. */
+async function holdNews(page: Page, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/mobile/news', async (route) => {
+    await gate;
+    await answer(route);
+  });
+  return () => release();
+}
+
+test.describe('phone news', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordToasts(page);
+  });
+
+  test('shows the cached cards at once, then the server list, and caches it', async ({ page }) => {
+    await seedStorage(page, { app_news: JSON.stringify(CACHED) });
+    const release = await holdNews(page);
+    await signIn(page);
+    await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
+    await expect(page.locator('app-mobile-news ion-card-subtitle').first()).toHaveText('02.01.2026 10:00');
+    release();
+
+    const server = [...newsState()].sort((a, b) => Date.parse(b.createDate) - Date.parse(a.createDate));
+    await expect(cardTitles(page)).toHaveText(server.map((n) => n.title));
+    const cached = JSON.parse((await storage(page, 'app_news')) ?? 'null') as { title: string }[];
+    expect(cached.map((n) => n.title)).toEqual(server.map((n) => n.title));
+    // Markup is rendered, not shown as text: the seeded link and picture are elements.
+    await expect(page.locator('app-mobile-news ion-card-content a[href]').first()).toBeVisible();
+    await expect(page.locator('app-mobile-news ion-card-content img').first()).toBeVisible();
+    await expect(page.locator('app-mobile-news ion-card-content').first()).not.toContainText('<p>');
+    expect(await toasts(page)).toEqual([]);
+  });
+
+  test('an empty list from the server empties the screen and is cached', async ({ page }) => {
+    await seedStorage(page, { app_news: JSON.stringify(CACHED) });
+    await page.route('**/api/mobile/news', (route) => route.fulfill({ json: [] }));
+    await signIn(page);
+    await expect(cardTitles(page)).toHaveCount(0);
+    expect(await storage(page, 'app_news')).toBe('[]');
+  });
+
+  test('with the server unreachable the cached cards stay and one "Ошибка" toast shows', async ({ page }) => {
+    await signIn(page);
+    await expect(cardTitles(page).first()).toBeVisible();
+    await page.evaluate((list) => localStorage.setItem('app_news', JSON.stringify(list)), CACHED);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
+    await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
+    await page.waitForTimeout(500);
+    expect(await toasts(page)).toEqual([ERROR_TOAST]);
+    await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
+  });
+
+  const pulls: [string, (route: Route) => Promise<void>, boolean][] = [
+    ['success', (route) => route.continue(), false],
+    ['a 500 answer', (route) => route.fulfill({ status: 500, body: 'broken' }), true],
+    ['the server unreachable', (route) => route.abort('connectionrefused'), true],
+  ];
+  for (const [label, answer, fails] of pulls) {
+    test(`a pull refreshes past 40 px and ends its indicator after ${label}`, async ({ page }) => {
+      await signIn(page);
+      await expect(cardTitles(page).first()).toBeVisible();
+      const before = await cardTitles(page).allTextContents();
+      newsState().push({ title: 'Только что', createDate: '2031-05-05T05:05:00.000Z', text: '<p>новое</p>' });
+      const loads = requestsTo(page, '/api/mobile/news');
+      const release = await holdNews(page, answer);
+      await pullDown(page);
+      await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
+      expect(loads).toHaveLength(1);
+      release();
+      await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+      if (fails) {
+        await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
+        await expect(cardTitles(page)).toHaveText(before);
+      } else {
+        await expect(cardTitles(page).first()).toHaveText('Только что');
+        expect(await toasts(page)).toEqual([]);
+      }
+    });
+  }
+
+  test.describe('hostile markup', () => {
+    // Chromium reports the inert parse of the removed event attribute although nothing runs.
+    test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });
+
+    test('a news text with scripts runs nothing and keeps its harmless markup', async ({ page }) => {
+      newsState().push({
+        title: '<b>Заголовок</b>',
+        createDate: '2032-01-01T00:00:00.000Z',
+        text:
+          '<p>Текст</p><img src="/Images/x.png" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>',
+      });
+      await signIn(page);
+      const card = page.locator('app-mobile-news ion-card').first();
+      await expect(card.locator('ion-card-title')).toHaveText('<b>Заголовок</b>');
+      await expect(card.locator('ion-card-content p')).toHaveText('Текст');
+      const link = card.locator('ion-card-content a');
+      await expect(link).toHaveText('ссылка');
+      await link.click();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      expect(await card.locator('script, [onerror], [onload], svg').count()).toBe(0);
+      expect(await link.getAttribute('href')).not.toMatch(/^javascript:/);
+    });
+  });
+
+  test('an expired access token is renewed during the refresh without a sign-in', async ({ page }) => {
+    const shortLived = await startServer({ accessTokenSeconds: 1 });
+    try {
+      await page.goto(`${shortLived.url}/`);
+      await page.locator('ion-input[name="name"] input:not(.cloned-input)').fill('demo');
+      await page.locator('ion-input[name="password"] input:not(.cloned-input)').fill('demo');
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      const first = await storage(page, 'auth_token');
+      await page.waitForTimeout(1300);
+
+      const renewals = requestsTo(page, '/api/mobile/refresh-token', 'POST');
+      const answers: number[] = [];
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname === '/api/mobile/news') answers.push(r.status());
+      });
+      newsState().push({ title: 'После продления', createDate: '2033-01-01T00:00:00.000Z', text: '<p>ok</p>' });
+      await resume(page);
+
+      await expect(cardTitles(page).first()).toHaveText('После продления');
+      expect(answers).toEqual([401, 200]);
+      expect(renewals).toHaveLength(1);
+      expect(renewals[0].postDataJSON()).toMatchObject({ authToken: first, deviceId: await storage(page, 'device_uuid'), firebaseToken: null });
+      expect(await storage(page, 'auth_token')).not.toBe(first);
+      await expect(page.locator('app-mobile-login')).toHaveCount(0);
+      expect(await toasts(page)).toEqual([]);
+    } finally {
+      await shortLived.app.close();
+    }
+  });
+});

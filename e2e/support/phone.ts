@@ -1,0 +1,94 @@
+import type { Page, Request } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface ToastSeen {
+  message: string;
+  color: string;
+  duration: number;
+}
+
+/** Records every toast the phone screens present (message, colour, duration). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { __toasts: unknown[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            const toast = node as HTMLElement & ToastSeen;
+            seen.push({ message: toast.message, color: toast.color, duration: toast.duration });
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function toasts(page: Page): Promise<ToastSeen[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: ToastSeen[] }).__toasts);
+}
+
+export const ERROR_TOAST: ToastSeen = { message: 'Ошибка', color: 'danger', duration: 1000 };
+
+export function storage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Entries to put into the origin's storage once, before the app's first start. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto('/assets/logo.png');
+  await page.evaluate((e) => {
+    for (const [key, value] of Object.entries(e)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export function nameField(page: Page) {
+  return page.locator('app-mobile-login ion-input[name="name"] input:not(.cloned-input)');
+}
+
+export function passwordField(page: Page) {
+  return page.locator('app-mobile-login ion-input[name="password"] input:not(.cloned-input)');
+}
+
+export function sendButton(page: Page) {
+  return page.locator('app-mobile-login ion-button');
+}
+
+/** Signs in through the login face and waits for the tabs. */
+export async function signIn(page: Page, name = 'demo', password = 'demo'): Promise<void> {
+  await page.goto('/');
+  await nameField(page).fill(name);
+  await passwordField(page).fill(password);
+  await sendButton(page).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/** Every request the page sends to one operation's address. */
+export function requestsTo(page: Page, path: string, method = 'GET'): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path && r.method() === method) seen.push(r);
+  });
+  return seen;
+}
+
+/** Drags the news list down far enough to start a refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await page.locator('app-mobile-news ion-content').boundingBox();
+  if (!box) throw new Error('no news list to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+/** Fakes the phone bringing the app back to the foreground (headless Chromium never hides a page). */
+export async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
