@@ -89,14 +89,27 @@ export class MaintenanceItemParams {
     this.name.set(editableName(item.name, this.playerName()));
   }
 
+  /** The field's text when it got the focus: leaving it unchanged commits nothing. */
+  private textOnFocus: string | null = null;
+
+  protected focused(event: Event): void {
+    this.textOnFocus = (event.target as HTMLInputElement).value;
+  }
+
   protected typed(entry: StatEntry, event: Event): void {
     const text = (event.target as HTMLInputElement).value;
     this.values.update((v) => ({ ...v, [entry.prop]: text }));
   }
 
-  protected committed(entry: StatEntry, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.values.update((v) => commitStat(v, entry, text));
+  protected left(entry: StatEntry, event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const text = field.value;
+    if (text === this.textOnFocus) return;
+    this.textOnFocus = null;
+    const next = commitStat(this.values(), entry, text);
+    this.values.set(next);
+    // The field may hold the same value as before the commit (typed "0" → 0), so show it directly.
+    field.value = String(next[entry.prop] ?? 0);
   }
 
   protected renamed(event: Event): void {
