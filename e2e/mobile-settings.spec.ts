@@ -1,0 +1,132 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { pushSettingsOf } from '../server/world/mobile-settings';
+import { HOST_PLAYER_ID } from '../server/world/players';
+import { expect, test } from './support/fixtures';
+import { ERROR_TOAST, recordToasts, requestsTo, seedStorage, signIn, storage, toasts } from './support/phone';
+
+const LABELS = ['Новости', 'Атака на свалке', 'Атака кибернетов', 'Начало боя', 'Конец крафта', 'Конец усталости'];
+
+const toggle = (page: Page, label: string) => page.locator('app-settings ion-toggle', { hasText: label });
+
+async function openSettings(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  await expect(page).toHaveURL(/\/mobile\/settings$/);
+  await expect(page.locator('app-settings ion-toggle')).toHaveCount(6);
+}
+
+async function shown(page: Page): Promise<boolean[]> {
+  return page.locator('app-settings ion-toggle').evaluateAll((all) => all.map((t) => (t as HTMLIonToggleElement).checked));
+}
+
+const storedSettings = async (page: Page) => JSON.parse((await storage(page, 'settings')) ?? 'null') as unknown;
+
+test.describe('phone settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordToasts(page);
+  });
+
+  test('shows who is signed in and the server settings, and caches them', async ({ page }) => {
+    const server = pushSettingsOf(HOST_PLAYER_ID);
+    await openSettings(page);
+    await expect(page.locator('app-settings ion-toggle')).toHaveText(LABELS);
+    await expect(page.locator('app-settings .name')).toHaveText('Странник');
+    const avatar = page.locator('app-settings img[alt="avatar"]');
+    await expect(avatar).toHaveAttribute('src', '/Images/Pers/stranger.png');
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => shown(page)).toEqual([server.news, server.rats, server.cybernets, server.battleStart, server.craftEnd, server.endOfTired]);
+    expect(await storedSettings(page)).toEqual(server);
+  });
+
+  test('cached settings show first; a member missing on the server shows on', async ({ page }) => {
+    await seedStorage(page, { settings: JSON.stringify({ news: false, rats: false, cybernets: false, battleStart: false, craftEnd: false, endOfTired: false }) });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/mobile/settings', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      await gate;
+      await route.fulfill({ json: { isSuccess: true, data: { news: false, cybernets: null }, message: null, redirectUrl: null } });
+    });
+    await openSettings(page);
+    await expect.poll(() => shown(page)).toEqual([false, false, false, false, false, false]);
+    release();
+    await expect.poll(() => shown(page)).toEqual([false, true, true, true, true, true]);
+  });
+
+  test('a failed load keeps all toggles on and shows "Ошибка"', async ({ page }) => {
+    await page.route('**/api/mobile/settings', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await openSettings(page);
+    await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
+    expect(await shown(page)).toEqual([true, true, true, true, true, true]);
+  });
+
+  test('turning "Атака на свалке" off sends all six members and caches what was sent', async ({ page }) => {
+    await openSettings(page);
+    await expect(toggle(page, 'Конец крафта')).not.toHaveJSProperty('checked', true);
+    const saves = requestsTo(page, '/api/mobile/settings', 'POST');
+    await toggle(page, 'Атака на свалке').click();
+    const expected = { news: true, rats: false, cybernets: true, battleStart: true, craftEnd: false, endOfTired: true };
+    await expect.poll(() => saves.length).toBe(1);
+    expect(saves[0].postDataJSON()).toEqual(expected);
+    await expect.poll(() => storedSettings(page)).toEqual(expected);
+    expect(pushSettingsOf(HOST_PLAYER_ID)).toEqual(expected);
+  });
+
+  const refusals: [string, (page: Page) => Promise<void>, boolean][] = [
+    ['refused', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ json: { isSuccess: false, data: null, message: 'Нельзя', redirectUrl: null } }) : r.continue())), false],
+    ['failed', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ status: 500, body: 'down' }) : r.continue())), true],
+  ];
+  for (const [label, answer, toast] of refusals) {
+    test(`a ${label} save leaves the cache as it was and the toggle where the player put it`, async ({ page }) => {
+      await openSettings(page);
+      await expect.poll(() => storedSettings(page)).not.toBeNull();
+      const before = await storage(page, 'settings');
+      await answer(page);
+      const saves: Request[] = requestsTo(page, '/api/mobile/settings', 'POST');
+      await toggle(page, 'Атака на свалке').click();
+      await expect.poll(() => saves.length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(await storage(page, 'settings')).toBe(before);
+      await expect(toggle(page, 'Атака на свалке')).toHaveJSProperty('checked', false);
+      expect(await toasts(page)).toEqual(toast ? [ERROR_TOAST] : []);
+      // The next change sends all six again, the earlier choice included.
+      await toggle(page, 'Новости').click();
+      await expect.poll(() => saves.length).toBe(2);
+      expect(saves[1].postDataJSON()).toMatchObject({ news: false, rats: false });
+    });
+  }
+
+  const logouts: [string, (route: Route) => Promise<void>][] = [
+    ['the server answers', (route) => route.continue()],
+    ['the server call fails', (route) => route.fulfill({ status: 500, body: 'down' })],
+  ];
+  for (const [label, answer] of logouts) {
+    test(`logout returns to the login face and keeps the other entries when ${label}`, async ({ page }) => {
+      await openSettings(page);
+      await expect.poll(() => storedSettings(page)).not.toBeNull();
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/mobile/logout', async (route) => {
+        await gate;
+        await answer(route);
+      });
+      const kept = await page.evaluate(() => ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) => localStorage.getItem(k)));
+      expect(kept.every((v) => v !== null)).toBe(true);
+      const calls = requestsTo(page, '/api/mobile/logout', 'POST');
+      const button = page.locator('app-settings ion-button.logout');
+      await expect(button).toHaveText('Выйти');
+      await button.click();
+      // While the server is asked the caption is a spinner; the button stays enabled.
+      await expect(button.locator('ion-spinner')).toBeVisible();
+      await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+      release();
+      await expect(page.locator('app-mobile-login')).toBeVisible();
+      await expect(page).toHaveURL(/\/mobile\/news$/);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].postData()).toBeNull();
+      expect(await storage(page, 'auth_token')).toBeNull();
+      expect(await storage(page, 'refresh_token')).toBeNull();
+      expect(await page.evaluate(() => ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) => localStorage.getItem(k)))).toEqual(kept);
+    });
+  }
+});
