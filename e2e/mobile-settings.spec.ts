@@ -16,7 +16,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function shown(page: Page): Promise<boolean[]> {
-  return page.locator('app-settings ion-toggle').evaluateAll((all) => all.map((t) => (t as HTMLIonToggleElement).checked));
+  return page.locator('app-settings ion-toggle').evaluateAll((all) => all.map((t) => (t as HTMLElement & { checked: boolean }).checked));
 }
 
 const storedSettings = async (page: Page) => JSON.parse((await storage(page, 'settings')) ?? 'null') as unknown;
@@ -72,7 +72,7 @@ test.describe('phone settings', () => {
     expect(pushSettingsOf(HOST_PLAYER_ID)).toEqual(expected);
   });
 
-  const refusals: [string, (page: Page) => Promise<void>, boolean][] = [
+  const refusals: [string, (page: Page) => Promise<unknown>, boolean][] = [
     ['refused', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ json: { isSuccess: false, data: null, message: 'Нельзя', redirectUrl: null } }) : r.continue())), false],
     ['failed', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ status: 500, body: 'down' }) : r.continue())), true],
   ];

@@ -12,7 +12,13 @@ export function isIconMarkup(value: unknown): value is string {
   const text = value.trimStart();
   if (!text.startsWith(SVG_DATA_URL) && !/^<svg[\s>]/i.test(text)) return false;
   // Browsers ignore control characters and spaces inside a scheme ("java\tscript:").
-  return !FORBIDDEN.test(text) && !/javascript:/i.test(text.replace(/[\u0000-\u0020]/g, ''));
+  return !FORBIDDEN.test(text) && !/javascript:/i.test(withoutControls(text));
+}
+
+function withoutControls(text: string): string {
+  let result = '';
+  for (const char of text) if (char.charCodeAt(0) > 0x20) result += char;
+  return result;
 }
 
 interface TrustedTypesFactory {
