@@ -51,6 +51,20 @@ test.describe('phone login', () => {
     expect(await storage(page, 'auth_token')).toBeNull();
   });
 
+  test('a refused login without a message shows no toast', async ({ page }) => {
+    await page.route('**/api/mobile/login', (route) => route.fulfill({ json: { isSuccess: false, data: null, message: '', redirectUrl: null } }));
+    const answered = page.waitForResponse('**/api/mobile/login');
+    await page.goto('/');
+    await nameField(page).fill('demo');
+    await passwordField(page).fill('demo');
+    await sendButton(page).click();
+    await answered;
+    await page.waitForTimeout(300);
+    expect(await toasts(page)).toEqual([]);
+    await expect(sendButton(page)).toHaveText('Войти');
+    expect(await storage(page, 'auth_token')).toBeNull();
+  });
+
   test('a failed login call shows "Ошибка"', async ({ page }) => {
     await page.route('**/api/mobile/login', (route) => route.fulfill({ status: 500, body: 'down' }));
     await page.goto('/');

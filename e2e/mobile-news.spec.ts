@@ -54,6 +54,15 @@ test.describe('phone news', () => {
     expect(await storage(page, 'app_news')).toBe('[]');
   });
 
+  test('an answer without a body keeps the shown cards but caches none', async ({ page }) => {
+    await seedStorage(page, { app_news: JSON.stringify(CACHED) });
+    await page.route('**/api/mobile/news', (route) => route.fulfill({ status: 200, body: '' }));
+    await signIn(page);
+    await expect.poll(() => storage(page, 'app_news')).toBe('null');
+    await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
+    expect(await toasts(page)).toEqual([]);
+  });
+
   test('with the server unreachable the cached cards stay and one "Ошибка" toast shows', async ({ page }) => {
     await signIn(page);
     await expect(cardTitles(page).first()).toBeVisible();
