@@ -2,6 +2,8 @@ import { expect, test } from './support/fixtures';
 
 /** Addresses the host site opens, and what each must show; grows with every page. */
 const pages: [address: string, element: string | null][] = [
+  ['/maintenance', 'app-maintenance'],
+  ['/Maintenance', 'app-maintenance'],
   ['/Barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/nothing-here', null],

@@ -1,14 +1,18 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+
+/** One lazily loaded page under each spelling the host site uses for it. */
+function page(paths: string[], load: () => Promise<Type<unknown>>): Route[] {
+  return paths.map((path) => ({ path, loadComponent: load }));
+}
 
 /**
- * Paths are matched whole and case-sensitively; the host site opens each game page under the
- * two spellings listed. No catch-all: an unknown address shows nothing.
+ * Paths are matched whole and case-sensitively, in this order; the host site opens each game
+ * page under the two spellings listed. No catch-all: an unknown address shows nothing.
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/mobile/news' },
   { path: 'mobile', loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes) },
-  { path: 'maintenance', loadComponent: () => import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance) },
-  { path: 'Maintenance', loadComponent: () => import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance) },
-  { path: 'Barracks.aspx', loadComponent: () => import('../pages/items/barracks/barracks').then((m) => m.Barracks) },
-  { path: 'barracks.aspx', loadComponent: () => import('../pages/items/barracks/barracks').then((m) => m.Barracks) },
+  ...page(['maintenance', 'Maintenance'], () => import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance)),
+  ...page(['Barracks.aspx', 'barracks.aspx'], () => import('../pages/items/barracks/barracks').then((m) => m.Barracks)),
 ];
