@@ -26,8 +26,6 @@ function sitePage(reply: FastifyReply, title: string, body: string, bodyClass = 
     );
 }
 
-let chatRefreshes = 0;
-
 /** The host-site simulator: the frameset the game pages run in, and the site pages they open. */
 export function registerHost(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/host/static/:name', (request, reply) => {
@@ -57,11 +55,11 @@ export function registerHost(app: FastifyInstance): void {
   });
 
   app.get('/host/chat', (_, reply) => {
-    chatRefreshes += 1;
-    const lines = chatState()
-      .lines.map((l) => `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`)
+    const chat = chatState();
+    chat.refreshes += 1;
+    const lines = chat.lines.map((l) => `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`)
       .join('');
-    return sitePage(reply, 'Чат', `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chatRefreshes}</p></div>`, '');
+    return sitePage(reply, 'Чат', `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>`, '');
   });
 
   app.get('/host/welcome', (_, reply) => {

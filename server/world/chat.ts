@@ -7,6 +7,8 @@ export interface ChatLine {
 }
 
 export const chatState = defineState('chat', () => ({
+  /** How often the site's chat frame was drawn (the simulator shows it). */
+  refreshes: 0,
   lines: [
     { at: '12:01', from: 'Рысь', text: 'Кто на свалку? Собираем группу.' },
     { at: '12:03', from: 'Одиночка', text: 'Продам чип регенерации, недорого.' },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewEncapsulation, computed, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
@@ -9,7 +9,8 @@ import { Phone } from '../phone';
 /**
  * The phone frame: the login face while no access token is stored, the tabs otherwise. The
  * choice follows the stored token, so a sign-in, a logout or a failed renewal switches the face.
- * Ionic's global styles live here (unscoped) so they come and go with the phone face.
+ * Ionic's global styles are a stylesheet of their own that this frame links in and removes
+ * again, so no game page ever loads them; the frame shows once they have arrived.
  */
 @Component({
   selector: 'app-mobile-main',
@@ -23,6 +24,9 @@ export class MobileMain {
   private readonly phone = inject(Phone);
   private destroyed = false;
 
+  /** True once the phone stylesheet has loaded (or failed: the face is usable either way). */
+  protected readonly styled = signal(false);
+
   protected readonly signedIn = computed(() => {
     this.session.changes();
     return this.session.getAuthToken() !== '';
@@ -30,8 +34,23 @@ export class MobileMain {
 
   constructor() {
     addIcons({ book, settings });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const link = this.linkPhoneStyles();
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      link.remove();
+    });
     void this.phone.ready().then(() => this.registerDevice());
+  }
+
+  private linkPhoneStyles(): HTMLLinkElement {
+    const doc = inject(DOCUMENT);
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = 'phone-styles.css';
+    link.addEventListener('load', () => this.styled.set(true));
+    link.addEventListener('error', () => this.styled.set(true));
+    doc.head.appendChild(link);
+    return link;
   }
 
   /** Stores the phone's identifiers; they travel with the next login or token renewal. */
