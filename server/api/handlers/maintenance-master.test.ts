@@ -23,7 +23,7 @@ function png(width: number, height: number): string {
   return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
-const zeroStats = (extra: Record<string, number> = {}) => ({
+const zeroStats = (extra: Record<string, number | string> = {}) => ({
   newImage: '',
   newName: '',
   clothesId: 7101,
