@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, RunningServer, startServer, test } from './support/fixtures';
 
 // A server of its own whose access tokens live two seconds, so expiry happens within a test.
@@ -24,129 +24,127 @@ async function signIn(request: APIRequestContext): Promise<Pair> {
   return body.data;
 }
 
-async function renewOnServer(request: APIRequestContext, pair: Pair): Promise<Pair> {
-  const answer = await request.post(`${server.url}/api/mobile/refresh-token`, {
-    data: { ...pair, deviceId: null, firebaseToken: null },
-  });
-  return ((await answer.json()) as { data: Pair }).data;
-}
-
-/** Puts the session entries into the origin's storage before the app starts. */
+/** Puts the session entries into the origin's storage before the app starts (first load only). */
 async function storeSession(page: Page, pair: Pair): Promise<void> {
   await page.addInitScript((p) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
     localStorage.setItem('auth_token', p.authToken);
     localStorage.setItem('refresh_token', p.refreshToken);
     localStorage.setItem('device_uuid', 'e2e-device');
   }, pair);
 }
 
-/**
- * The dictionary is the request every app document makes at start-up. Here it obeys the same
- * token rule as the API: a request whose token the server no longer accepts gets 401.
- */
-async function dictionaryBehindTokenCheck(page: Page, request: APIRequestContext): Promise<void> {
-  await page.route(`${server.url}/i18n/**`, async (route) => {
-    const token = route.request().headers()['authorization'];
-    if (token) {
-      const probe = await request.get(`${server.url}/api/mobile/settings`, {
-        headers: { authorization: token },
-      });
-      if (probe.status() === 401) {
-        return route.fulfill({
-          status: 401,
-          json: { isSuccess: false, data: null, message: 'Требуется вход', redirectUrl: null },
-        });
-      }
-    }
-    return route.continue();
-  });
+interface Call {
+  method: string;
+  path: string;
+  token: string | null;
+  status: number;
+  body: unknown;
 }
 
-interface Seen {
-  dictionary: { token: string | null; status: number }[];
-  renewals: { token: string | null; body: Record<string, unknown> }[];
-  console: string[];
-}
-
-function watch(page: Page): Seen {
-  const seen: Seen = { dictionary: [], renewals: [], console: [] };
+/** Every API call the page made, with the token it carried and the status it got. */
+function watch(page: Page): { calls: Call[]; console: string[] } {
+  const seen = { calls: [] as Call[], console: [] as string[] };
   page.on('console', (m) => seen.console.push(m.text()));
   page.on('requestfinished', async (req) => {
     const path = new URL(req.url()).pathname;
+    if (!path.startsWith('/api/')) return;
     const token = (await req.allHeaders())['authorization'] ?? null;
-    if (path.startsWith('/i18n/'))
-      seen.dictionary.push({ token, status: (await req.response())?.status() ?? 0 });
-    if (path === '/api/mobile/refresh-token')
-      seen.renewals.push({ token, body: req.postDataJSON() as Record<string, unknown> });
+    const status = (await req.response())?.status() ?? 0;
+    seen.calls.push({ method: req.method(), path, token, status, body: req.postDataJSON() as unknown });
   });
   return seen;
 }
 
-function storedTokens(page: Page) {
-  return page.evaluate(() => ({
-    auth: localStorage.getItem('auth_token'),
-    refresh: localStorage.getItem('refresh_token'),
-  }));
-}
+const storedTokens = (page: Page) =>
+  page.evaluate(() => ({ auth: localStorage.getItem('auth_token'), refresh: localStorage.getItem('refresh_token') }));
 
-test('after expiry the start-up call renews once and is resent with the new token', async ({
-  page,
-  request,
-}) => {
+const renewals = (calls: Call[]) => calls.filter((c) => c.path === '/api/mobile/refresh-token');
+
+test('after expiry the status load renews once and is resent with the new token', async ({ page, request }) => {
   const old = await signIn(request);
   await storeSession(page, old);
-  await dictionaryBehindTokenCheck(page, request);
   const seen = watch(page);
   await page.waitForTimeout(2300);
 
   await page.goto(`${server.url}/Barracks.aspx`);
 
-  await expect
-    .poll(() => seen.dictionary.filter((d) => d.status === 200).length)
-    .toBeGreaterThan(0);
+  await expect(page.locator('.set-name')).toHaveCount(3);
   const stored = await storedTokens(page);
   expect(stored.auth).not.toBe(old.authToken);
   expect(stored.refresh).not.toBe(old.refreshToken);
-  expect(seen.renewals).toEqual([
+  expect(renewals(seen.calls)).toEqual([
     {
+      method: 'POST',
+      path: '/api/mobile/refresh-token',
       token: old.authToken,
-      body: {
-        refreshToken: old.refreshToken,
-        authToken: old.authToken,
-        deviceId: 'e2e-device',
-        firebaseToken: null,
-      },
+      status: 200,
+      body: { refreshToken: old.refreshToken, authToken: old.authToken, deviceId: 'e2e-device', firebaseToken: null },
     },
   ]);
-  const first = seen.dictionary.filter((d) => d.token === old.authToken);
-  const resent = seen.dictionary.filter((d) => d.token === stored.auth);
-  expect(first.map((d) => d.status)).toEqual(first.map(() => 401));
-  expect(resent.map((d) => d.status)).toEqual(first.map(() => 200));
-  expect(seen.console).toContain('401 try to refresh token');
-  expect(seen.console).toContain('401 refresh token success, retry request');
+  const loads = seen.calls.filter((c) => c.path === '/api/barracks/clothes-set');
+  expect(loads.map((c) => [c.token, c.status])).toEqual([
+    [old.authToken, 401],
+    [stored.auth, 200],
+  ]);
+  expect(seen.console).toEqual(expect.arrayContaining(['401 try to refresh token', '401 refresh token success, retry request']));
   const tokens = [old.authToken, old.refreshToken, stored.auth!, stored.refresh!];
   expect(seen.console.filter((line) => tokens.some((t) => line.includes(t)))).toEqual([]);
-
-  // The renewed pair is live on the server.
-  const probe = await request.get(`${server.url}/api/mobile/settings`, {
-    headers: { authorization: stored.auth! },
-  });
-  expect(probe.status()).not.toBe(401);
 });
 
-test('a refused renewal removes both tokens', async ({ page, request }) => {
+test('two calls that meet an expired token together share one renewal and both succeed', async ({ page, request }) => {
+  const old = await signIn(request);
+  await storeSession(page, old);
+  await page.goto(`${server.url}/Barracks.aspx`);
+  await expect(page.locator('.set-name')).toHaveCount(3);
+  await expect(page.locator('app-doll .slot-helmet .piece')).toHaveCount(1);
+  const seen = watch(page);
+
+  // Hold both first answers until both calls have been answered 401, so they are truly concurrent.
+  const held: { route: Route; status: number }[] = [];
+  let release: () => void = () => undefined;
+  const bothHeld = new Promise<void>((resolve) => (release = resolve));
+  for (const path of ['/api/barracks/clothes-set', '/api/barracks/Undress']) {
+    await page.route(`${server.url}${path}`, async (route) => {
+      if (route.request().method() !== 'POST' || route.request().headers()['authorization'] !== old.authToken) return route.continue();
+      const answer = await route.fetch();
+      held.push({ route, status: answer.status() });
+      if (held.length === 2) release();
+      await bothHeld;
+      await route.fulfill({ response: answer });
+    });
+  }
+  await page.waitForTimeout(2300);
+
+  await page.locator('#set-name').fill('Дозор');
+  await page.getByRole('button', { name: 'Создать' }).click();
+  await page.locator('app-doll .slot-helmet .piece').click();
+
+  await expect(page.locator('.set-name')).toHaveCount(4);
+  await expect(page.locator('app-doll .slot-helmet .piece')).toHaveCount(0);
+  expect(held.map((h) => h.status)).toEqual([401, 401]);
+  expect(renewals(seen.calls)).toHaveLength(1);
+  const stored = await storedTokens(page);
+  const actions = seen.calls.filter((c) => c.method === 'POST' && c.path.startsWith('/api/barracks/'));
+  expect(actions.filter((c) => c.status === 200).map((c) => [c.path, c.token]).sort()).toEqual([
+    ['/api/barracks/Undress', stored.auth],
+    ['/api/barracks/clothes-set', stored.auth],
+  ]);
+});
+
+test('a refused renewal removes both tokens and the page stays empty', async ({ page, request }) => {
   const old = await signIn(request);
   // A rotation elsewhere has spent this refresh token already.
-  await renewOnServer(request, old);
+  await request.post(`${server.url}/api/mobile/refresh-token`, { data: { ...old, deviceId: null, firebaseToken: null } });
   await storeSession(page, old);
-  await dictionaryBehindTokenCheck(page, request);
   const seen = watch(page);
   await page.waitForTimeout(2300);
 
   await page.goto(`${server.url}/Barracks.aspx`);
 
   await expect.poll(() => storedTokens(page)).toEqual({ auth: null, refresh: null });
-  expect(seen.renewals).toHaveLength(1);
-  expect(seen.dictionary.every((d) => d.status === 401)).toBe(true);
+  expect(renewals(seen.calls)).toHaveLength(1);
+  await expect(page.locator('app-player-clothes-set-barracks h2')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('device_uuid'))).toBe('e2e-device');
 });
