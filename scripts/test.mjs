@@ -6,8 +6,13 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:f
 const only = process.argv[2];
 mkdirSync('test-results', { recursive: true });
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, ...env },
+  });
   process.stdout.write(result.stdout ?? '');
   return { code: result.status ?? 1, out: result.stdout ?? '' };
 }
@@ -41,7 +46,9 @@ const suites = {
   },
   e2e() {
     rmSync('test-results/e2e.json', { force: true });
-    const { code } = run('npx', ['playwright', 'test', '--reporter=list,json']);
+    const { code } = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
+    });
     const stats = readJson('test-results/e2e.json')?.stats;
     const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
     const failed = stats ? stats.unexpected : 1;
@@ -58,7 +65,7 @@ for (const [name, suite] of Object.entries(suites)) {
   const result = suite();
   passed += result.passed;
   failed += result.failed;
-  if (result.code !== 0) exit = 1;
+  if (result.code !== 0 || result.failed > 0) exit = 1;
 }
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(exit);
