@@ -4,6 +4,9 @@ import { escapeHtml } from './html';
 /** Sizes of the picture folders whose size the pages fix; other pictures get a square. */
 const FOLDER_SIZES: [RegExp, number, number][] = [
   [/^\/Images\/slots_new\.png$/i, 325, 400],
+  [/^\/Images\/rightscontent\.png$/i, 125, 25],
+  [/^\/Images\/cutpart\.png$/i, 125, 425],
+  [/^\/Images\/plashka\.png$/i, 435, 265],
   [/^\/Images\/Pers\//i, 120, 180],
   [/^\/Images\/Doll\//i, 60, 60],
   [/^\/Images\/Smiles\//i, 24, 24],
@@ -11,18 +14,26 @@ const FOLDER_SIZES: [RegExp, number, number][] = [
 
 /** A stand-in picture for any /Images/... path: a tile with the file's name, coloured by its path. */
 export function placeholderSvg(path: string): string {
+  if (/^\/Images\/refresh\.png$/i.test(path)) return REFRESH_ICON;
   const [, width, height] = FOLDER_SIZES.find(([re]) => re.test(path)) ?? [null, 60, 60];
   const hue = createHash('sha1').update(path).digest()[0] * 1.41;
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
-  // Backgrounds under page content carry no label.
-  const label = width > 200 ? '' : escapeHtml(name.slice(0, 10));
+  // Pieces of the site's frame and backgrounds under page content carry no label.
+  const decorative = Math.max(width, height) / Math.min(width, height) > 2 || width > 200;
+  const label = decorative ? '' : escapeHtml(name.slice(0, 10));
   const size = Math.max(8, Math.min(14, Math.floor(width / 6)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" rx="4" fill="hsl(${hue.toFixed(0)},35%,22%)"/>
-<rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="3" fill="none" stroke="hsl(${hue.toFixed(0)},55%,55%)" stroke-width="1"/>
+<rect width="${width}" height="${height}" rx="4" fill="${decorative ? '#1f1b14' : `hsl(${hue.toFixed(0)},35%,22%)`}"/>
+<rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="3" fill="none" stroke="${decorative ? '#4a3f28' : `hsl(${hue.toFixed(0)},55%,55%)`}" stroke-width="1"/>
 <text x="50%" y="54%" fill="#e8d9a8" font-family="sans-serif" font-size="${size}" text-anchor="middle">${label}</text>
 </svg>`;
 }
+
+// The site's refresh icon: a circular arrow.
+const REFRESH_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="16" viewBox="0 0 17 16">
+<path d="M13.5 8a5 5 0 1 1-1.6-3.7" fill="none" stroke="#e0b64a" stroke-width="1.8" stroke-linecap="round"/>
+<path d="M10.2 2.2h3.6v3.6z" fill="#e0b64a"/>
+</svg>`;
 
 function decodeSafe(text: string): string {
   try {
