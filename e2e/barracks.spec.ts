@@ -38,6 +38,11 @@ test.describe('barracks', () => {
     await expect(slot(frame, 'ring2').locator('.piece')).toHaveAttribute('title', 'Мутаген «Кошачий глаз» (мутаген 2)');
     await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute('src', '../Images/Clothes/helmet_scout.png');
     await expect(slot(frame, 'gloves').locator('.piece')).toHaveCount(0);
+    // An empty slot draws nothing of its own: the background's slot drawing shows through.
+    await expect(slot(frame, 'gloves')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(slot(frame, 'gloves')).toHaveCSS('border-top-style', 'none');
+    await expect(slot(frame, 'gloves')).toHaveCSS('box-shadow', 'none');
+    await expect(frame.locator('app-doll table')).toHaveCSS('background-image', /\/Images\/slots_new\.png/);
     await page.waitForLoadState('networkidle');
     expectNoPhoneCode(loadedFiles);
   });
