@@ -104,6 +104,24 @@ test.describe('phone news', () => {
     });
   }
 
+  for (const [distance, refreshes] of [
+    [30, false],
+    [60, true],
+  ] as const) {
+    test(`a pull of ${distance} px ${refreshes ? 'starts' : 'does not start'} a refresh`, async ({ page }) => {
+      await signIn(page);
+      await expect(cardTitles(page).first()).toBeVisible();
+      const loads = requestsTo(page, '/api/mobile/news');
+      await pullDown(page, distance);
+      if (refreshes) await expect.poll(() => loads.length).toBe(1);
+      else {
+        await page.waitForTimeout(700);
+        expect(loads).toHaveLength(0);
+      }
+      await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+    });
+  }
+
   test.describe('hostile markup', () => {
     // Chromium reports the inert parse of the removed event attribute although nothing runs.
     test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });

@@ -73,15 +73,15 @@ export function requestsTo(page: Page, path: string, method = 'GET'): Request[] 
   return seen;
 }
 
-/** Drags the news list down far enough to start a refresh. */
-export async function pullDown(page: Page): Promise<void> {
+/** Drags the news list down by `distance` pixels and lets go. */
+export async function pullDown(page: Page, distance = 100): Promise<void> {
   const box = await page.locator('app-mobile-news ion-content').boundingBox();
   if (!box) throw new Error('no news list to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  for (let moved = 5; moved <= distance; moved += 5) await page.mouse.move(x, y + moved);
   await page.mouse.up();
 }
 

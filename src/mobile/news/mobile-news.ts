@@ -9,6 +9,8 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NewsEntry } from '../../api/mobile-controller';
 import { SessionStore } from '../../app/session-store';
@@ -42,6 +44,7 @@ export class MobileNews {
   protected readonly cards = computed(() => newsCards(this.news() ?? []));
 
   constructor() {
+    addIcons({ arrowDown });
     const stopResume = inject(Phone).onResume(() => this.refresh());
     inject(DestroyRef).onDestroy(() => {
       stopResume();
