@@ -384,6 +384,21 @@ describe('AuthInterceptor: renewal on 401', () => {
       caller: { status: 401, response: 'own 401' },
       lines: ['401 try to refresh token'],
     },
+    ...[
+      ['no data', null],
+      ['data that is no object', 'ok'],
+      ['no refresh token', { authToken: NEW.auth }],
+      ['an empty access token', { authToken: '', refreshToken: NEW.refresh }],
+      ['tokens that are no text', { authToken: 5, refreshToken: true }],
+    ].map(([what, data]): Row => ({
+      name: `renewal answers isSuccess true with ${what as string}`,
+      tokens: { auth: OLD.auth, refresh: OLD.refresh },
+      first: ownFailure,
+      renewal: { status: 200, body: envelope({ data }) },
+      tokensAfter: { auth: '', refresh: null },
+      caller: { status: 401, response: 'own 401' },
+      lines: ['401 try to refresh token'],
+    })),
     {
       name: 'renewal call fails with 500',
       tokens: { auth: OLD.auth, refresh: OLD.refresh },

@@ -21,7 +21,7 @@ import {
   throwError,
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
-import { MobileController } from '../api/mobile-controller';
+import { MobileController, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
 import { HostBridge } from './host-bridge';
 import { SessionStore } from './session-store';
@@ -121,10 +121,11 @@ export class AuthInterceptor implements HttpInterceptor {
     const controller = this.injector.get(MobileController);
     const shared: Observable<Renewal> = defer(() => controller.refreshToken(body)).pipe(
       map((answer): Renewal => {
-        if (answer?.isSuccess && answer.data) {
+        const pair = answer?.isSuccess === true ? tokenPair(answer.data) : null;
+        if (pair) {
           console.log('401 refresh token success, retry request');
-          this.session.setAuthToken(answer.data.authToken);
-          this.session.setRefreshToken(answer.data.refreshToken);
+          this.session.setAuthToken(pair.authToken);
+          this.session.setRefreshToken(pair.refreshToken);
           return { kind: 'renewed' };
         }
         this.signOut();
@@ -199,6 +200,14 @@ function hasScheme(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The new pair of a renewal answer; null unless both are non-empty texts (never store junk). */
+function tokenPair(data: unknown): TokenPair | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { authToken, refreshToken } = data as Partial<Record<keyof TokenPair, unknown>>;
+  const filled = (token: unknown): token is string => typeof token === 'string' && token !== '';
+  return filled(authToken) && filled(refreshToken) ? { authToken, refreshToken } : null;
 }
 
 function readRedirectUrl(text: string): unknown {
