@@ -1,6 +1,5 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { Translator } from '../../app/translator';
 import { asText } from './player-inputs';
 
 /** Opens the player's card in a new window. */
@@ -9,8 +8,8 @@ import { asText } from './player-inputs';
   template: `<button
     type="button"
     class="icon"
-    [attr.aria-label]="label()"
-    [title]="label()"
+    [attr.aria-label]="label"
+    [title]="label"
     (click)="open()"
   >
     i
@@ -41,9 +40,9 @@ import { asText } from './player-inputs';
 })
 export class InfoIcon {
   private readonly host = inject(HostBridge);
-  private readonly translator = inject(Translator);
   readonly name = input<string, unknown>('', { transform: asText });
-  protected readonly label = computed(() => this.translator.text('INFO'));
+  // A fixed text: the game's dictionary has no key for this tooltip.
+  protected readonly label = 'Информация о персонаже';
 
   protected open(): void {
     if (this.name() !== '') this.host.makePlayerInfoFrame(this.name());

@@ -53,12 +53,14 @@ async function setup(init: Partial<Record<'name' | 'id' | 'profession', unknown>
 
 describe('player widgets', () => {
   it.each([
-    ['app-private-icon', ['setPrivate', 'Иван Петров', 42]],
-    ['app-info-icon', ['makePlayerInfoFrame', 'Иван Петров']],
-    ['app-player-name-title', ['addTo', 'Иван Петров']],
-  ])('%s calls the host with the player', async (selector, expected) => {
+    ['app-private-icon', ['setPrivate', 'Иван Петров', 42], 'Написать в приват'],
+    ['app-info-icon', ['makePlayerInfoFrame', 'Иван Петров'], 'Информация о персонаже'],
+    ['app-player-name-title', ['addTo', 'Иван Петров'], ''],
+  ])('%s calls the host with the player, tooltip %j', async (selector, expected, tooltip) => {
     const { calls, el } = await setup();
-    (el.querySelector(`${selector} button`) as HTMLButtonElement).click();
+    const button = el.querySelector(`${selector} button`) as HTMLButtonElement;
+    expect(button.title).toBe(tooltip);
+    button.click();
     expect(calls).toEqual([expected]);
   });
 

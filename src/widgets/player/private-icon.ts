@@ -1,6 +1,5 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { Translator } from '../../app/translator';
 import { asId, asText } from './player-inputs';
 
 /** Starts a private chat message to the player. */
@@ -9,8 +8,8 @@ import { asId, asText } from './player-inputs';
   template: `<button
     type="button"
     class="icon"
-    [attr.aria-label]="label()"
-    [title]="label()"
+    [attr.aria-label]="label"
+    [title]="label"
     (click)="open()"
   >
     &#9993;
@@ -41,10 +40,10 @@ import { asId, asText } from './player-inputs';
 })
 export class PrivateIcon {
   private readonly host = inject(HostBridge);
-  private readonly translator = inject(Translator);
   readonly name = input<string, unknown>('', { transform: asText });
   readonly id = input<number | string | null, unknown>(null, { transform: asId });
-  protected readonly label = computed(() => this.translator.text('PRIVATE'));
+  // A fixed text: the game's dictionary has no key for this tooltip.
+  protected readonly label = 'Написать в приват';
 
   protected open(): void {
     const id = this.id();
