@@ -247,6 +247,11 @@ describe('AuthInterceptor: redirectUrl', () => {
       expected: 'http://site.test/Battle.aspx?BattleID=3',
     },
     {
+      name: 'a page name whose query holds "://"',
+      body: envelope({ redirectUrl: 'Forum/Go.aspx?to=http://site.test/x' }),
+      expected: 'Forum/Go.aspx?to=http://site.test/x',
+    },
+    {
       name: 'javascript://',
       body: envelope({ redirectUrl: 'javascript://x%0Aalert(1)' }),
       expected: START_ADDRESS,

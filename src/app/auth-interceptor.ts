@@ -167,7 +167,9 @@ export class AuthInterceptor implements HttpInterceptor {
   /** The address to go to, or null when there is none or it is not a plain web address. */
   private redirectTarget(value: unknown): string | null {
     if (typeof value !== 'string' || value === '') return null;
-    const address = hasScheme(value) || value.startsWith('/') ? value : '/' + value;
+    // A bare scheme (javascript:, data:) is kept as it is, so the check below refuses it.
+    const kept = value.includes('://') || value.startsWith('/') || hasScheme(value);
+    const address = kept ? value : '/' + value;
     const url = this.resolve(address);
     return url && (url.protocol === 'http:' || url.protocol === 'https:') ? address : null;
   }
