@@ -96,6 +96,23 @@ test.describe('phone settings', () => {
     });
   }
 
+  test('entries written to storage elsewhere show at the next refresh of the view', async ({ page }) => {
+    await openSettings(page);
+    // Another window of the same origin writes the storage; this window hears nothing of it.
+    await page.evaluate(() => {
+      localStorage.setItem('name', 'Другой');
+      localStorage.setItem('avatar', 'other.png');
+    });
+    await page.locator('ion-tab-button[tab="news"]').click();
+    await page.locator('ion-tab-button[tab="settings"]').click();
+    await expect(page.locator('app-settings .name')).toHaveText('Другой');
+    await expect(page.locator('app-settings img[alt="avatar"]')).toHaveAttribute('src', '/Images/Pers/other.png');
+    await page.evaluate(() => localStorage.removeItem('auth_token'));
+    await page.locator('ion-tab-button[tab="news"]').click();
+    await expect(page.locator('app-mobile-login')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+
   const logouts: [string, (route: Route) => Promise<void>][] = [
     ['the server answers', (route) => route.continue()],
     ['the server call fails', (route) => route.fulfill({ status: 500, body: 'down' })],

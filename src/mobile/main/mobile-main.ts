@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
@@ -27,10 +27,14 @@ export class MobileMain {
   /** True once the phone stylesheet has loaded (or failed: the face is usable either way). */
   protected readonly styled = signal(false);
 
-  protected readonly signedIn = computed(() => {
+  /**
+   * Read at every refresh of the view, not memoised: storage written by another window of the
+   * origin bumps no signal here. Reading `changes` still refreshes the view on this window's writes.
+   */
+  protected signedIn(): boolean {
     this.session.changes();
     return this.session.getAuthToken() !== '';
-  });
+  }
 
   constructor() {
     addIcons({ book, settings });

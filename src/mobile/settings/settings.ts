@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -25,14 +25,15 @@ export class Settings {
   protected readonly toggles = PUSH_TOGGLES;
   readonly settings = signal<NotificationSettings>({ ...ALL_ON });
   readonly loading = signal(false);
-  protected readonly name = computed(() => {
+  // Read afresh at every refresh of the view (see the mobile frame).
+  protected name(): string {
     this.session.changes();
     return this.session.getName() ?? '';
-  });
-  protected readonly avatar = computed(() => {
+  }
+  protected avatar(): string | null {
     this.session.changes();
     return avatarAddress(this.apiBase, this.session.getAvatar());
-  });
+  }
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
