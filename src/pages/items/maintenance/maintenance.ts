@@ -8,7 +8,7 @@ import { MaintenanceChips } from './chips/chips';
 import { MaintenanceKeys } from './keys/keys';
 import { MaintenanceMaster } from './master/maintenance-master';
 import { MaintenanceOrders } from './orders/maintenance-orders';
-import { nextRefreshTime } from './refresh-time';
+import { nextRefreshTime } from './tab-status';
 import { MaintenanceRepair } from './repair/repair';
 
 /** The workshop's tabs in button order: mode number and caption key. */

@@ -1,7 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 import type { RecipeLogRecord } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
-import { formatShortDateTime, records } from './recipe-rules';
+import { records } from '../maintenance/tab-status';
+import { formatShortDateTime } from './recipe-rules';
 
 /** Who handed in what to a clan build, in server order. */
 @Component({

@@ -4,12 +4,11 @@ import type { ApiResponse } from '../../../api/api-response';
 import { EngineeringPlantController } from '../../../api/engineering-plant-controller';
 import { OrderResourcesController, PassResourcesRequest, RecipeStatus } from '../../../api/order-resources-controller';
 import { HostBridge } from '../../../app/host-bridge';
-import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Completable } from '../../../widgets/buttons/completable';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
-import { reloadOnRefreshTime } from '../maintenance/refresh-time';
+import { tabStatus } from '../maintenance/tab-status';
 import { ItemRecipeLog } from './item-recipe-log';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 import { passBody } from './recipe-rules';
@@ -64,13 +63,12 @@ export class ItemRecipeWithItemsLogicClanComponent {
   /** Set by the first "WITHOUT_CLAN" answer and kept while the controller lives. */
   protected readonly withoutClan = signal(false);
 
-  protected readonly status = pageStatus<RecipeStatus>({
+  protected readonly status = tabStatus<RecipeStatus>(this.refreshTime, {
     load: () => this.kind('load')?.status() ?? EMPTY,
     bind: 'data',
     answered: (answer) => {
       if (answer && typeof answer === 'object' && answer.message === WITHOUT_CLAN) this.withoutClan.set(true);
     },
-    loadNow: false,
   });
 
   protected readonly view = computed(() => {
@@ -82,10 +80,6 @@ export class ItemRecipeWithItemsLogicClanComponent {
       canStart: status.canStartCrafting === true,
     };
   });
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected pass(click: PassClick): void {
     const kind = this.kind('pass');

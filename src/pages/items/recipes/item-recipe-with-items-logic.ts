@@ -3,8 +3,7 @@ import { EMPTY, Observable, finalize } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import { OrderResourcesController, PassResourcesRequest, RecipeStatus } from '../../../api/order-resources-controller';
 import { HostBridge } from '../../../app/host-bridge';
-import { pageStatus } from '../../../app/page-status';
-import { reloadOnRefreshTime } from '../maintenance/refresh-time';
+import { tabStatus } from '../maintenance/tab-status';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 import { passBody } from './recipe-rules';
 
@@ -37,16 +36,11 @@ export class ItemRecipeWithItemsLogicComponent {
     },
   };
 
-  protected readonly status = pageStatus<RecipeStatus>({
+  protected readonly status = tabStatus<RecipeStatus>(this.refreshTime, {
     load: () => this.kind('load')?.status() ?? EMPTY,
     bind: 'data',
     refreshHost: true,
-    loadNow: false,
   });
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected pass(click: PassClick): void {
     const kind = this.kind('pass');

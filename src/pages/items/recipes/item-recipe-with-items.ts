@@ -4,7 +4,8 @@ import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { ItemCard } from '../item/item';
 import { ItemRecipe } from './item-recipe';
-import { passCount, records } from './recipe-rules';
+import { records } from '../maintenance/tab-status';
+import { passCount } from './recipe-rules';
 
 /** One press of "PASS": the button to hand back, the item and the typed count. */
 export interface PassClick {

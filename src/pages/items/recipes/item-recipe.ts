@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import type { RequirementRecord } from '../../../api/order-resources-controller';
-import { records } from './recipe-rules';
+import { records } from '../maintenance/tab-status';
 
 /** What a build needs: one row per resource with handed-in / needed. */
 @Component({

@@ -1,4 +1,4 @@
-import { formatShortDateTime, passBody, passCount, records } from './recipe-rules';
+import { formatShortDateTime, passBody, passCount } from './recipe-rules';
 
 describe('recipe rules', () => {
   it.each<[unknown, string]>([
@@ -30,10 +30,5 @@ describe('recipe rules', () => {
       RefItemTypeId: 301,
       Value: 4,
     });
-  });
-
-  it('keeps only records of a list', () => {
-    expect(records([{ a: 1 }, null, 3, 'x'])).toEqual([{ a: 1 }]);
-    expect(records(null)).toEqual([]);
   });
 });

@@ -25,8 +25,3 @@ export function passBody(item: RecipePlayerItem, count: number | null): PassReso
     Value: item.value ?? null,
   };
 }
-
-/** Only records survive: a list of the wrong shape shows less, never fails. */
-export function records<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => typeof r === 'object' && r !== null) : [];
-}

@@ -1,12 +1,11 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ChipsRemoveStatus, MaintenanceController, WorkshopItem } from '../../../../api/maintenance-controller';
-import { pageStatus } from '../../../../app/page-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { reloadOnRefreshTime } from '../refresh-time';
+import { numberOr, records, tabStatus } from '../tab-status';
 
 /** Chip removal: the items that carry a chip, each with its demount button. */
 @Component({
@@ -20,24 +19,16 @@ export class MaintenanceChipRemove {
 
   readonly refreshTime = input<unknown>();
 
-  protected readonly status = pageStatus<ChipsRemoveStatus>({
+  protected readonly status = tabStatus<ChipsRemoveStatus>(this.refreshTime, {
     load: () => this.maintenanceController.getChipsRemoveStatus(),
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
   });
   protected readonly vm = computed(() => {
     const status = this.status.value();
     if (!status || typeof status !== 'object') return null;
-    return {
-      price: typeof status.price === 'number' ? status.price : null,
-      clothes: Array.isArray(status.clothes) ? status.clothes : [],
-    };
+    return { price: numberOr(status.price, null), clothes: records<WorkshopItem>(status.clothes) };
   });
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected remove(item: WorkshopItem, button: Completable): void {
     this.status.act(() => this.maintenanceController.chipRemove({ clothesId: item.clothesId as number }), button);

@@ -1,20 +1,13 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { ChipTarget, ChipsStatus, MaintenanceController } from '../../../../api/maintenance-controller';
-import { pageStatus } from '../../../../app/page-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { PricePipe } from '../../item/price-pipe';
-import { reloadOnRefreshTime } from '../refresh-time';
+import { numberOr, records, tabStatus } from '../tab-status';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
 
-const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] =>
-  status && Array.isArray(status.clothesForMod)
-    ? status.clothesForMod.filter((t): t is ChipTarget => typeof t === 'object' && t !== null)
-    : [];
-
-const idOf = (target: ChipTarget | undefined): number =>
-  typeof target?.clothesId === 'number' && Number.isFinite(target.clothesId) ? target.clothesId : 0;
+const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] => records<ChipTarget>(status?.clothesForMod);
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
@@ -34,21 +27,16 @@ export class MaintenanceChips {
   protected readonly chipType = signal(2);
   protected readonly chipValue = signal(5);
 
-  protected readonly status = pageStatus<ChipsStatus>({
+  protected readonly status = tabStatus<ChipsStatus>(this.refreshTime, {
     load: () => this.maintenanceController.getChipsStatus(),
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
     // Every load picks the first item again; kind and level stay as chosen.
-    answered: () => this.chipClothesId.set(idOf(targetsOf(this.status.value())[0])),
+    answered: () => this.chipClothesId.set(numberOr(targetsOf(this.status.value())[0]?.clothesId, 0)),
   });
   protected readonly targets = computed(() => targetsOf(this.status.value()));
   protected readonly price = computed(() => chipPrice(this.chipType(), this.chipValue()));
   protected readonly canInsert = computed(() => this.targets().length > 0 && this.chipClothesId() !== 0);
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected choose(target: 'item' | 'kind' | 'level', event: Event): void {
     const value = Number((event.target as HTMLSelectElement).value);

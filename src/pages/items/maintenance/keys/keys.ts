@@ -1,16 +1,11 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { finalize } from 'rxjs';
 import { KeysStatus, MaintenanceController, Shard } from '../../../../api/maintenance-controller';
-import { pageStatus } from '../../../../app/page-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { ItemCard } from '../../item/item';
-import { reloadOnRefreshTime } from '../refresh-time';
+import { records, tabStatus } from '../tab-status';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
-
-const shardsOf = (status: KeysStatus | undefined): Shard[] =>
-  status && Array.isArray(status.keys) ? status.keys.filter((s): s is Shard => typeof s === 'object' && s !== null) : [];
 
 /** Keys: shards are laid on the table locally; three of them are sent to have a key made. */
 @Component({
@@ -24,11 +19,14 @@ export class MaintenanceKeys {
 
   readonly refreshTime = input<unknown>();
 
-  protected readonly status = pageStatus<KeysStatus>({
-    load: () => this.maintenanceController.getKeysStatus(),
+  protected readonly status = tabStatus<KeysStatus>(this.refreshTime, {
+    // Every load empties the table at once, so pieces never stay hidden while it runs or fails.
+    load: () => {
+      this.restore();
+      return this.maintenanceController.getKeysStatus();
+    },
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
     answered: () => this.restore(),
   });
   protected readonly table = signal<KeyTable>({ shards: [], cells: EMPTY_CELLS });
@@ -40,18 +38,8 @@ export class MaintenanceKeys {
   );
   protected readonly full = computed(() => tableFull(this.table().cells));
 
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.load());
-  }
-
-  /** Empties the table at once, so pieces never stay hidden while the status reloads or fails. */
-  private load(): void {
-    this.restore();
-    this.status.reload();
-  }
-
   private restore(): void {
-    this.table.set({ shards: shardsOf(this.status.value()), cells: EMPTY_CELLS });
+    this.table.set({ shards: records<Shard>(this.status.value()?.keys), cells: EMPTY_CELLS });
   }
 
   protected toTable(shard: Shard): void {
@@ -60,7 +48,7 @@ export class MaintenanceKeys {
 
   protected reset(button: Completable): void {
     button.done();
-    this.load();
+    this.status.reload();
   }
 
   protected collect(button: Completable): void {
@@ -71,7 +59,7 @@ export class MaintenanceKeys {
     }
     const kind = (s: Shard) => s.refItemTypeId as number;
     this.status.act(
-      () => this.maintenanceController.createKey({ key1: kind(a), key2: kind(b), key3: kind(c) }).pipe(finalize(() => this.restore())),
+      () => this.maintenanceController.createKey({ key1: kind(a), key2: kind(b), key3: kind(c) }),
       button,
     );
   }

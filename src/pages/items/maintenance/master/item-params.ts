@@ -1,22 +1,18 @@
 import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { MaintenanceController, NominalClothes, NominalItem } from '../../../../api/maintenance-controller';
-import { HostBridge } from '../../../../app/host-bridge';
-import { pageStatus } from '../../../../app/page-status';
-import { TranslatePipe, Translator } from '../../../../app/translator';
+import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { reloadOnRefreshTime } from '../refresh-time';
+import { numberOr, records, tabStatus } from '../tab-status';
 import { StatEntry, StatValues, commitStat, editableName, sentStats, stats1, stats2, statsSum, upgradePrice } from './nominal-rules';
-import { checkPictureFile } from './picture-check';
+import { pictureChooser } from './picture-check';
 
 export const MAX_NOMINAL_LEVEL = 15;
 export const RESET_PRICE = 200;
-
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Named items: spend free points (with a new name and picture), upgrade, reset. */
 @Component({
@@ -27,8 +23,6 @@ const count = (value: unknown): number => (typeof value === 'number' && Number.i
 })
 export class MaintenanceItemParams {
   private readonly maintenanceController = inject(MaintenanceController);
-  private readonly host = inject(HostBridge);
-  private readonly translator = inject(Translator);
 
   readonly refreshTime = input<unknown>();
 
@@ -36,19 +30,17 @@ export class MaintenanceItemParams {
   protected readonly maxLevel = MAX_NOMINAL_LEVEL;
   protected readonly resetPrice = RESET_PRICE;
 
-  protected readonly status = pageStatus<NominalClothes>({
+  protected readonly status = tabStatus<NominalClothes>(this.refreshTime, {
     load: () => {
       this.closeEditor();
       return this.maintenanceController.getNominalClothes();
     },
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
   });
 
   protected readonly clothes = computed(() => {
-    const list = this.status.value()?.clothes;
-    return Array.isArray(list) ? list.filter((c): c is NominalItem => typeof c === 'object' && c !== null) : [];
+    return records<NominalItem>(this.status.value()?.clothes);
   });
   protected readonly playerName = computed(() => {
     const name = this.status.value()?.playerName;
@@ -59,25 +51,22 @@ export class MaintenanceItemParams {
   protected readonly values = signal<StatValues>({});
   protected readonly name = signal('');
   protected readonly image = signal('');
+  protected readonly pictureChosen = pictureChooser(this.image);
   protected readonly confirmUpgradePrice = signal(0);
 
   protected readonly statsSum = computed(() => statsSum(this.values()));
-  protected readonly statsToAllocate = computed(() => count(this.current()?.statsToAllocate));
+  protected readonly statsToAllocate = computed(() => numberOr(this.current()?.statsToAllocate, 0));
   protected readonly canSave = computed(() => this.statsSum() === this.statsToAllocate());
 
   private readonly upgradeDialog = viewChild.required<Confirm>('upgradeDialog');
   private readonly resetDialog = viewChild.required<Confirm>('resetDialog');
 
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
-
   protected statsToAllocateOf(item: NominalItem): number {
-    return count(item.statsToAllocate);
+    return numberOr(item.statsToAllocate, 0);
   }
 
   protected levelOf(item: NominalItem): number {
-    return count(item.minLevel);
+    return numberOr(item.minLevel, 0);
   }
 
   protected choose(item: NominalItem, button: Completable): void {
@@ -114,16 +103,6 @@ export class MaintenanceItemParams {
 
   protected renamed(event: Event): void {
     this.name.set((event.target as HTMLInputElement).value);
-  }
-
-  protected pictureChosen(event: Event): void {
-    checkPictureFile(event, {
-      accepted: (dataUrl) => this.image.set(dataUrl),
-      refused: () => {
-        this.host.showContentWindow(`${this.translator.instant('MAINTENANCE_ARTIFACT_IMAGE_SIZE_ERROR')}.`);
-        this.image.set('');
-      },
-    });
   }
 
   protected save(button: Completable): void {

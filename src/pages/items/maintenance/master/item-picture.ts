@@ -1,15 +1,13 @@
 import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { Artifact, Artifacts, MaintenanceController } from '../../../../api/maintenance-controller';
-import { HostBridge } from '../../../../app/host-bridge';
-import { pageStatus } from '../../../../app/page-status';
-import { TranslatePipe, Translator } from '../../../../app/translator';
+import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { reloadOnRefreshTime } from '../refresh-time';
-import { checkPictureFile } from './picture-check';
+import { records, tabStatus } from '../tab-status';
+import { pictureChooser } from './picture-check';
 
 /** Kinds of item an artifact can be turned into a named item of. */
 export const TRANSFORMABLE_KINDS: ReadonlySet<number> = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -28,8 +26,6 @@ export function isTransformable(artifact: Artifact): boolean {
 })
 export class MaintenanceItemPicture {
   private readonly maintenanceController = inject(MaintenanceController);
-  private readonly host = inject(HostBridge);
-  private readonly translator = inject(Translator);
 
   readonly refreshTime = input<unknown>();
   readonly artifactUpgraded = output<void>();
@@ -37,7 +33,7 @@ export class MaintenanceItemPicture {
   protected readonly transformPrice = TRANSFORM_PRICE;
   protected readonly isTransformable = isTransformable;
 
-  protected readonly status = pageStatus<Artifacts>({
+  protected readonly status = tabStatus<Artifacts>(this.refreshTime, {
     load: () => {
       this.image.set('');
       this.current.set(null);
@@ -45,36 +41,21 @@ export class MaintenanceItemPicture {
     },
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
   });
 
   protected readonly clothes = computed(() => {
-    const list = this.status.value()?.artifacts;
-    return Array.isArray(list) ? list.filter((a): a is Artifact => typeof a === 'object' && a !== null) : [];
+    return records<Artifact>(this.status.value()?.artifacts);
   });
   protected readonly current = signal<Artifact | null>(null);
   protected readonly image = signal('');
+  protected readonly pictureChosen = pictureChooser(this.image);
 
   private readonly transformDialog = viewChild.required<Confirm>('transformDialog');
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected choose(artifact: Artifact, button: Completable): void {
     button.done();
     this.current.set(artifact);
     this.image.set('');
-  }
-
-  protected pictureChosen(event: Event): void {
-    checkPictureFile(event, {
-      accepted: (dataUrl) => this.image.set(dataUrl),
-      refused: () => {
-        this.host.showContentWindow(`${this.translator.instant('MAINTENANCE_ARTIFACT_IMAGE_SIZE_ERROR')}.`);
-        this.image.set('');
-      },
-    });
   }
 
   protected install(button: Completable): void {

@@ -1,3 +1,7 @@
+import { WritableSignal, inject } from '@angular/core';
+import { HostBridge } from '../../../../app/host-bridge';
+import { Translator } from '../../../../app/translator';
+
 /** The only picture size the game accepts for own item pictures. */
 export const PICTURE_SIZE = 55;
 
@@ -28,4 +32,21 @@ export function checkPictureFile(event: Event, outcome: PictureOutcome, size = P
     picture.src = dataUrl;
   };
   reader.readAsDataURL(file);
+}
+
+/**
+ * The change handler of a picture field: a 55 × 55 picture becomes `image`; any other size clears
+ * it and asks the host to show the size message. Call in an injection context.
+ */
+export function pictureChooser(image: WritableSignal<string>): (event: Event) => void {
+  const host = inject(HostBridge);
+  const translator = inject(Translator);
+  return (event) =>
+    checkPictureFile(event, {
+      accepted: (dataUrl) => image.set(dataUrl),
+      refused: () => {
+        host.showContentWindow(`${translator.instant('MAINTENANCE_ARTIFACT_IMAGE_SIZE_ERROR')}.`);
+        image.set('');
+      },
+    });
 }

@@ -1,4 +1,5 @@
 import type { WorkshopItem } from '../../../../api/maintenance-controller';
+import { numberOr, records } from '../tab-status';
 
 /** One card of the repair tab with the presets of the forms it shows (null: form hidden). */
 export interface RepairRow {
@@ -7,20 +8,16 @@ export interface RepairRow {
   readonly chargePieces: number | null;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** The repair form shows for any wear; the charge form only for items that take charges and lack some. */
-export function repairForms(items: readonly unknown[]): RepairRow[] {
-  return items
-    .filter((i): i is WorkshopItem => typeof i === 'object' && i !== null && !Array.isArray(i))
-    .map((item) => {
-      const wear = num(item.iznoshennost);
-      const shots = num(item.shots);
-      const maxShots = num(item.maxShots);
-      return {
-        item,
-        repairPoints: wear !== 0 ? wear : null,
-        chargePieces: maxShots !== 0 && shots !== maxShots ? maxShots - shots : null,
-      };
-    });
+export function repairForms(items: unknown): RepairRow[] {
+  return records<WorkshopItem>(items).map((item) => {
+    const wear = numberOr(item.iznoshennost, 0);
+    const shots = numberOr(item.shots, 0);
+    const maxShots = numberOr(item.maxShots, 0);
+    return {
+      item,
+      repairPoints: wear !== 0 ? wear : null,
+      chargePieces: maxShots !== 0 && shots !== maxShots ? maxShots - shots : null,
+    };
+  });
 }

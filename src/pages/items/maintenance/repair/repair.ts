@@ -1,13 +1,12 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { RepairStatus, MaintenanceController, WorkshopItem } from '../../../../api/maintenance-controller';
-import { pageStatus } from '../../../../app/page-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { reloadOnRefreshTime } from '../refresh-time';
+import { numberOr, tabStatus } from '../tab-status';
 import { repairForms } from './repair-forms';
 
 /** Repair and charge: one form per item that has wear or missing charges. */
@@ -22,25 +21,16 @@ export class MaintenanceRepair {
 
   readonly refreshTime = input<unknown>();
 
-  protected readonly status = pageStatus<RepairStatus>({
+  protected readonly status = tabStatus<RepairStatus>(this.refreshTime, {
     load: () => this.maintenanceController.getRepairStatus(),
     bind: 'replace',
     refreshHost: true,
-    loadNow: false,
   });
   protected readonly vm = computed(() => {
     const status = this.status.value();
     if (!status || typeof status !== 'object') return null;
-    const items = Array.isArray(status.clothesBrokenOrUncharged) ? status.clothesBrokenOrUncharged : [];
-    return {
-      rows: repairForms(items),
-      totalPrice: typeof status.totalPrice === 'number' ? status.totalPrice : null,
-    };
+    return { rows: repairForms(status.clothesBrokenOrUncharged), totalPrice: numberOr(status.totalPrice, null) };
   });
-
-  constructor() {
-    reloadOnRefreshTime(this.refreshTime, () => this.status.reload());
-  }
 
   protected repair(item: WorkshopItem, points: string, button: Completable): void {
     this.status.act(() => this.maintenanceController.repairCloth({ clothesId: item.clothesId as number, value: fieldNumber(points) }), button);
