@@ -6,6 +6,7 @@ const pages: [address: string, element: string | null][] = [
   ['/Maintenance', 'app-maintenance'],
   ['/Barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/barracks.aspx', 'app-player-clothes-set-barracks'],
+  ['/Barracks.aspx?x=1', 'app-player-clothes-set-barracks'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
@@ -30,7 +31,8 @@ test.describe('route table', () => {
         expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
       }
       expect(errors).toEqual([]);
-      expect(new URL(page.url()).pathname).toBe(address);
+      const url = new URL(page.url());
+      expect(url.pathname + url.search).toBe(address);
     });
   }
 
