@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import {
   ERROR_TOAST,
+  holdRequests,
   nameField,
   passwordField,
   recordToasts,
@@ -78,12 +79,7 @@ test.describe('phone login', () => {
   test('a successful login shows the news tab and stores the answer, not the typed name', async ({ page }) => {
     await seedStorage(page, { app_news: '[]' });
     const logins = requestsTo(page, '/api/mobile/login', 'POST');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/mobile/login', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/mobile/login');
     await page.goto('/mobile/settings');
     await nameField(page).fill('  DEMO ');
     await passwordField(page).fill('demo');

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { newsState } from '../server/world/news';
 import { expect, startServer, test } from './support/fixtures';
-import { ERROR_TOAST, pullDown, recordToasts, requestsTo, resume, seedStorage, signIn, storage, toasts } from './support/phone';
+import { ERROR_TOAST, holdRequests, pullDown, recordToasts, requestsTo, resume, seedStorage, signIn, storage, toasts } from './support/phone';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -11,17 +11,6 @@ const CACHED = [
 const cardTitles = (page: Page) => page.locator('app-mobile-news ion-card-title');
 const refresher = (page: Page) => page.locator('app-mobile-news ion-refresher');
 
-/** Holds every news answer until `release` is called. */
-async function holdNews(page: Page, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/mobile/news', async (route) => {
-    await gate;
-    await answer(route);
-  });
-  return () => release();
-}
-
 test.describe('phone news', () => {
   test.beforeEach(async ({ page }) => {
     await recordToasts(page);
@@ -29,7 +18,7 @@ test.describe('phone news', () => {
 
   test('shows the cached cards at once, then the server list, and caches it', async ({ page }) => {
     await seedStorage(page, { app_news: JSON.stringify(CACHED) });
-    const release = await holdNews(page);
+    const release = await holdRequests(page, '**/api/mobile/news');
     await signIn(page);
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
     await expect(page.locator('app-mobile-news ion-card-subtitle').first()).toHaveText('02.01.2026 10:00');
@@ -88,7 +77,7 @@ test.describe('phone news', () => {
       const before = await cardTitles(page).allTextContents();
       newsState().push({ title: 'Только что', createDate: '2031-05-05T05:05:00.000Z', text: '<p>новое</p>' });
       const loads = requestsTo(page, '/api/mobile/news');
-      const release = await holdNews(page, answer);
+      const release = await holdRequests(page, '**/api/mobile/news', answer);
       await pullDown(page);
       await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
       expect(loads).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { pushSettingsOf } from '../server/world/mobile-settings';
 import { HOST_PLAYER_ID } from '../server/world/players';
 import { expect, test } from './support/fixtures';
-import { ERROR_TOAST, recordToasts, requestsTo, seedStorage, signIn, storage, toasts } from './support/phone';
+import { ERROR_TOAST, holdRequests, recordToasts, requestsTo, seedStorage, signIn, storage, toasts } from './support/phone';
 
 const LABELS = ['Новости', 'Атака на свалке', 'Атака кибернетов', 'Начало боя', 'Конец крафта', 'Конец усталости'];
 
@@ -40,13 +40,12 @@ test.describe('phone settings', () => {
 
   test('cached settings show first; a member missing on the server shows on', async ({ page }) => {
     await seedStorage(page, { settings: JSON.stringify({ news: false, rats: false, cybernets: false, battleStart: false, craftEnd: false, endOfTired: false }) });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/mobile/settings', async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      await gate;
-      await route.fulfill({ json: { isSuccess: true, data: { news: false, cybernets: null }, message: null, redirectUrl: null } });
-    });
+    const release = await holdRequests(
+      page,
+      '**/api/mobile/settings',
+      (route) => route.fulfill({ json: { isSuccess: true, data: { news: false, cybernets: null }, message: null, redirectUrl: null } }),
+      'GET',
+    );
     await openSettings(page);
     await expect.poll(() => shown(page)).toEqual([false, false, false, false, false, false]);
     release();
@@ -121,12 +120,7 @@ test.describe('phone settings', () => {
     test(`logout returns to the login face and keeps the other entries when ${label}`, async ({ page }) => {
       await openSettings(page);
       await expect.poll(() => storedSettings(page)).not.toBeNull();
-      let release: () => void = () => undefined;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/api/mobile/logout', async (route) => {
-        await gate;
-        await answer(route);
-      });
+      const release = await holdRequests(page, '**/api/mobile/logout', answer);
       const kept = await page.evaluate(() => ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) => localStorage.getItem(k)));
       expect(kept.every((v) => v !== null)).toBe(true);
       const calls = requestsTo(page, '/api/mobile/logout', 'POST');

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect } from './fixtures';
 
 export interface ToastSeen {
@@ -62,6 +62,26 @@ export async function signIn(page: Page, name = 'demo', password = 'demo'): Prom
   await passwordField(page).fill(password);
   await sendButton(page).click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/**
+ * Holds the requests to `url` (of `method`, when given; others pass) until the returned release
+ * is called, then answers them with `answer`.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+  method?: string,
+): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    if (method && route.request().method() !== method) return route.continue();
+    await gate;
+    await answer(route);
+  });
+  return () => release();
 }
 
 /** Every request the page sends to one operation's address. */
