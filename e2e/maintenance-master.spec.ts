@@ -261,6 +261,19 @@ test.describe('named items', () => {
     expect((await answer).request().postDataJSON()).toMatchObject({ newImage: '', newName: 'Шлем «Вершина»', clothesId: 7103, sila: 6 });
   });
 
+  test('the name field takes any length; the server judges the name', async ({ page }) => {
+    const { master } = await openNamedItems(page);
+    const params = master.locator('app-maintenance-item-params');
+    await card(params, 'Шлем «Вершина»').locator('app-btn.choose').click();
+    const long = 'Шлем «Вершина» над облаками и ледниками';
+    await params.locator('.editor input.name').fill(long);
+    await params.locator('label.stat[data-prop="sila"] input').fill('6');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/reallocate-weapon-stats'));
+    await params.locator('.editor app-btn.save').click();
+    expect((await answer).request().postDataJSON()).toMatchObject({ newName: long });
+    expect((await (await answer).json()).message).toBe('Название: от 3 до 30 букв и цифр');
+  });
+
   test('upgrade and reset ask first, with the price by level; cancel sends nothing', async ({ page }) => {
     findPlayer(1001)!.gold = 1000;
     const { master, requests } = await openNamedItems(page);
