@@ -15,6 +15,7 @@ const FOLDER_SIZES: [RegExp, number, number][] = [
 /** A stand-in picture for any /Images/... path: a tile with the file's name, coloured by its path. */
 export function placeholderSvg(path: string): string {
   if (/^\/Images\/refresh\.png$/i.test(path)) return REFRESH_ICON;
+  if (/^\/Images\/slots_new\.png$/i.test(path)) return DOLL_SLOTS;
   const [, width, height] = FOLDER_SIZES.find(([re]) => re.test(path)) ?? [null, 60, 60];
   const hue = createHash('sha1').update(path).digest()[0] * 1.41;
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
@@ -28,6 +29,25 @@ export function placeholderSvg(path: string): string {
 <text x="50%" y="54%" fill="#e8d9a8" font-family="sans-serif" font-size="${size}" text-anchor="middle">${label}</text>
 </svg>`;
 }
+
+// The doll's background: twelve slot frames in six rows of two, where the doll's table cells fall.
+const DOLL_SLOT_NAMES = ['процессор', 'реактор', 'тело', 'руки', 'оружие', 'оружие', 'мутаген', 'мутаген', 'мутаген', 'мутаген', 'бак', 'экзоскелет'];
+const DOLL_SLOTS = (() => {
+  const rowHeight = (400 - 7 * 6) / 6;
+  const frames = DOLL_SLOT_NAMES.map((name, i) => {
+    const x = (i % 2 === 0 ? 83.75 : 241.25) - 30;
+    const y = 6 + Math.floor(i / 2) * (rowHeight + 6) + rowHeight / 2 - 30;
+    return (
+      `<rect x="${x}" y="${y.toFixed(1)}" width="60" height="60" rx="5" fill="#15130f" stroke="#5a4b2c" stroke-dasharray="4 3"/>` +
+      `<text x="${x + 30}" y="${(y + 34).toFixed(1)}" fill="#6f6245" font-family="sans-serif" font-size="9" text-anchor="middle">${name}</text>`
+    );
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="325" height="400" viewBox="0 0 325 400">
+<rect width="325" height="400" fill="#1f1b14"/>
+<path d="M162.5 40c-18 0-28 14-28 30s10 28 28 28 28-12 28-28-10-30-28-30zm-45 70h90l18 120-20 8-8 120h-70l-8-120-20-8z" fill="#2a251b"/>
+${frames.join('\n')}
+</svg>`;
+})();
 
 // The site's refresh icon: a circular arrow.
 const REFRESH_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="16" viewBox="0 0 17 16">
