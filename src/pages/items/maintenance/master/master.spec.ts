@@ -75,7 +75,7 @@ describe('master sub-tabs with bad server data', () => {
     expect(root.querySelector('app-btn.transform')).toBeNull();
   });
 
-  it('keeps a named item with unreadable points from being edited or reset', async () => {
+  it('reads unreadable points as none: the editor is closed to the item, upgrade and reset are open', async () => {
     const { root } = await open(true, { clothes: [{ name: 'Нож', clothesId: 1, statsToAllocate: 'x', minLevel: null }] });
     const disabled = (cls: string) => root.querySelector(`app-btn.${cls} button`)?.getAttribute('aria-disabled');
     expect([disabled('choose'), disabled('upgrade'), disabled('reset')]).toEqual(['true', null, null]);
