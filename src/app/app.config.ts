@@ -1,4 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withNoXsrfProtection,
+} from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +20,9 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true, canceledNavigationResolution: 'computed' }),
       withNavigationErrorHandler(() => undefined),
     ),
-    provideHttpClient(withInterceptorsFromDi()),
+    // The game server's requests carry Accept, Content-Type and the token only: no XSRF header
+    // from a cookie the host site may set.
+    provideHttpClient(withInterceptorsFromDi(), withNoXsrfProtection()),
     authInterceptorProvider,
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
   ],
