@@ -104,6 +104,16 @@ describe('pageStatus', () => {
     expect(t.loads.length).toBe(2);
   });
 
+  it('runs the end hook last, with the answer or with none after a failure', () => {
+    const t = setup('success', false);
+    const order: string[] = [];
+    const button = { done: () => order.push('done') };
+    const answer = envelope(true, null);
+    t.status.act(() => of(answer), button, () => order.push('answered'), (a) => order.push(`ended ${a === answer} ${t.loads.length}`));
+    t.status.act(() => throwError(() => new Error('500')), button, undefined, (a) => order.push(`ended ${a}`));
+    expect(order).toEqual(['answered', 'done', 'ended true 2', 'done', 'ended undefined']);
+  });
+
   it('stops loading once the page is gone', () => {
     const t = setup('success');
     t.fixture.destroy();

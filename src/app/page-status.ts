@@ -31,9 +31,15 @@ export interface PageStatus<T> {
   reload(): void;
   /**
    * Runs one action: on its answer or failure alike the button (if any) gets `done`, then the
-   * status reloads. `answered` sees the action's answer (pages that show its `message`).
+   * status reloads. `answered` sees the action's answer (pages that show its `message`);
+   * `ended` runs last, after `done` and the start of the reload, with the answer if one came.
    */
-  act<A>(call: () => Observable<A>, button?: Completable | null, answered?: (answer: A) => void): void;
+  act<A>(
+    call: () => Observable<A>,
+    button?: Completable | null,
+    answered?: (answer: A) => void,
+    ended?: (answer: A | undefined) => void,
+  ): void;
 }
 
 /**
@@ -76,17 +82,27 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
     });
   }
 
-  function act<A>(call: () => Observable<A>, button?: Completable | null, answered?: (answer: A) => void): void {
+  function act<A>(
+    call: () => Observable<A>,
+    button?: Completable | null,
+    answered?: (answer: A) => void,
+    ended?: (answer: A | undefined) => void,
+  ): void {
     let finished = false;
+    let last: A | undefined;
     const finish = () => {
       if (finished) return;
       finished = true;
       button?.done();
       reload();
+      ended?.(last);
     };
     try {
       call().subscribe({
-        next: (answer) => answered?.(answer),
+        next: (answer) => {
+          last = answer;
+          answered?.(answer);
+        },
         error: finish,
         complete: finish,
       });

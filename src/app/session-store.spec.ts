@@ -56,6 +56,17 @@ describe('SessionStore', () => {
     expect(store.getSettings()).toBeNull();
   });
 
+  it('reads a stored news value that is not a list as none', () => {
+    localStorage.setItem('app_news', '{"title":"x"}');
+    expect(store.getNews()).toBeNull();
+  });
+
+  it('signals a change made by another window of the origin', () => {
+    const before = store.changes();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'auth_token' }));
+    expect(store.changes()).toBe(before + 1);
+  });
+
   it('goes straight to storage: a write from elsewhere is seen at once, and every write is signalled', () => {
     const before = store.changes();
     localStorage.setItem('auth_token', 'from-another-window');

@@ -17,8 +17,13 @@ const SETTINGS = 'settings';
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly changeCount = signal(0);
-  /** Read this in a computed/effect to re-evaluate after any write. */
+  /** Read this in a computed/effect to re-evaluate after any write, here or in another window. */
   readonly changes = this.changeCount.asReadonly();
+
+  constructor() {
+    // Another window of the origin (a second site window, the phone face) may sign in or out.
+    globalThis.addEventListener?.('storage', () => this.changeCount.update((n) => n + 1));
+  }
 
   getAuthToken(): string {
     return this.read(AUTH_TOKEN) ?? '';
@@ -68,8 +73,10 @@ export class SessionStore {
     this.write(FIREBASE_TOKEN, token);
   }
 
+  /** The cached news list; anything stored there that is not a list reads as none. */
   getNews<T = unknown>(): T[] | null {
-    return this.readJson<T[]>(APP_NEWS);
+    const news = this.readJson<unknown>(APP_NEWS);
+    return Array.isArray(news) ? (news as T[]) : null;
   }
   setNews(news: unknown[]): void {
     this.write(APP_NEWS, JSON.stringify(news));

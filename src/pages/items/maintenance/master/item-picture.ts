@@ -78,9 +78,10 @@ export class MaintenanceItemPicture {
       this.status.act(
         () => this.maintenanceController.transformArtifact({ clothesId: artifact.clothesId as number }),
         button,
-        // The answer arrives before done and the reload; the master hears of success after them.
+        undefined,
+        // The master hears of a success only after done and the reload.
         (answer) => {
-          if (answer?.isSuccess === true) queueMicrotask(() => this.artifactUpgraded.emit());
+          if (answer?.isSuccess === true) this.artifactUpgraded.emit();
         },
       );
     });
