@@ -11,13 +11,21 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 const executablePath = chromiumPath();
 const launchOptions = {
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 };
 
 export default defineConfig({
@@ -32,7 +40,15 @@ export default defineConfig({
   reporter: 'list',
   use: { trace: 'retain-on-failure', locale: 'ru-RU', timezoneId: 'Europe/Moscow' },
   projects: [
-    { name: 'desktop', testIgnore: '**/mobile*.spec.ts', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 860 }, launchOptions } },
-    { name: 'phone', testMatch: '**/mobile*.spec.ts', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, launchOptions } },
+    {
+      name: 'desktop',
+      testIgnore: '**/mobile*.spec.ts',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 860 }, launchOptions },
+    },
+    {
+      name: 'phone',
+      testMatch: '**/mobile*.spec.ts',
+      use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, launchOptions },
+    },
   ],
 });

@@ -52,17 +52,29 @@ function watch(page: Page): { calls: Call[]; console: string[] } {
     if (!path.startsWith('/api/')) return;
     const token = (await req.allHeaders())['authorization'] ?? null;
     const status = (await req.response())?.status() ?? 0;
-    seen.calls.push({ method: req.method(), path, token, status, body: req.postDataJSON() as unknown });
+    seen.calls.push({
+      method: req.method(),
+      path,
+      token,
+      status,
+      body: req.postDataJSON() as unknown,
+    });
   });
   return seen;
 }
 
 const storedTokens = (page: Page) =>
-  page.evaluate(() => ({ auth: localStorage.getItem('auth_token'), refresh: localStorage.getItem('refresh_token') }));
+  page.evaluate(() => ({
+    auth: localStorage.getItem('auth_token'),
+    refresh: localStorage.getItem('refresh_token'),
+  }));
 
 const renewals = (calls: Call[]) => calls.filter((c) => c.path === '/api/mobile/refresh-token');
 
-test('after expiry the status load renews once and is resent with the new token', async ({ page, request }) => {
+test('after expiry the status load renews once and is resent with the new token', async ({
+  page,
+  request,
+}) => {
   const old = await signIn(request);
   await storeSession(page, old);
   const seen = watch(page);
@@ -80,7 +92,12 @@ test('after expiry the status load renews once and is resent with the new token'
       path: '/api/mobile/refresh-token',
       token: old.authToken,
       status: 200,
-      body: { refreshToken: old.refreshToken, authToken: old.authToken, deviceId: 'e2e-device', firebaseToken: null },
+      body: {
+        refreshToken: old.refreshToken,
+        authToken: old.authToken,
+        deviceId: 'e2e-device',
+        firebaseToken: null,
+      },
     },
   ]);
   const loads = seen.calls.filter((c) => c.path === '/api/barracks/clothes-set');
@@ -88,12 +105,20 @@ test('after expiry the status load renews once and is resent with the new token'
     [old.authToken, 401],
     [stored.auth, 200],
   ]);
-  expect(seen.console).toEqual(expect.arrayContaining(['401 try to refresh token', '401 refresh token success, retry request']));
+  expect(seen.console).toEqual(
+    expect.arrayContaining([
+      '401 try to refresh token',
+      '401 refresh token success, retry request',
+    ]),
+  );
   const tokens = [old.authToken, old.refreshToken, stored.auth!, stored.refresh!];
   expect(seen.console.filter((line) => tokens.some((t) => line.includes(t)))).toEqual([]);
 });
 
-test('two calls that meet an expired token together share one renewal and both succeed', async ({ page, request }) => {
+test('two calls that meet an expired token together share one renewal and both succeed', async ({
+  page,
+  request,
+}) => {
   const old = await signIn(request);
   await storeSession(page, old);
   await page.goto(`${server.url}/Barracks.aspx`);
@@ -107,7 +132,11 @@ test('two calls that meet an expired token together share one renewal and both s
   const bothHeld = new Promise<void>((resolve) => (release = resolve));
   for (const path of ['/api/barracks/clothes-set', '/api/barracks/Undress']) {
     await page.route(`${server.url}${path}`, async (route) => {
-      if (route.request().method() !== 'POST' || route.request().headers()['authorization'] !== old.authToken) return route.continue();
+      if (
+        route.request().method() !== 'POST' ||
+        route.request().headers()['authorization'] !== old.authToken
+      )
+        return route.continue();
       const answer = await route.fetch();
       held.push({ route, status: answer.status() });
       if (held.length === 2) release();
@@ -126,17 +155,29 @@ test('two calls that meet an expired token together share one renewal and both s
   expect(held.map((h) => h.status)).toEqual([401, 401]);
   expect(renewals(seen.calls)).toHaveLength(1);
   const stored = await storedTokens(page);
-  const actions = seen.calls.filter((c) => c.method === 'POST' && c.path.startsWith('/api/barracks/'));
-  expect(actions.filter((c) => c.status === 200).map((c) => [c.path, c.token]).sort()).toEqual([
+  const actions = seen.calls.filter(
+    (c) => c.method === 'POST' && c.path.startsWith('/api/barracks/'),
+  );
+  expect(
+    actions
+      .filter((c) => c.status === 200)
+      .map((c) => [c.path, c.token])
+      .sort(),
+  ).toEqual([
     ['/api/barracks/Undress', stored.auth],
     ['/api/barracks/clothes-set', stored.auth],
   ]);
 });
 
-test('a refused renewal removes both tokens and the page stays empty', async ({ page, request }) => {
+test('a refused renewal removes both tokens and the page stays empty', async ({
+  page,
+  request,
+}) => {
   const old = await signIn(request);
   // A rotation elsewhere has spent this refresh token already.
-  await request.post(`${server.url}/api/mobile/refresh-token`, { data: { ...old, deviceId: null, firebaseToken: null } });
+  await request.post(`${server.url}/api/mobile/refresh-token`, {
+    data: { ...old, deviceId: null, firebaseToken: null },
+  });
   await storeSession(page, old);
   const seen = watch(page);
   await page.waitForTimeout(2300);

@@ -6,7 +6,10 @@ const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
 /** The host refresh calls that arrived after `from`, in order. */
 async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page)).slice(from).map((c) => c.kind).filter((k) => REFRESH.includes(k));
+  return (await hostCalls(page))
+    .slice(from)
+    .map((c) => c.kind)
+    .filter((k) => REFRESH.includes(k));
 }
 
 /** Opens the barracks and waits until its first load has reached the host. */
@@ -24,30 +27,45 @@ async function afterAction(page: Page, action: () => Promise<unknown>): Promise<
   await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
 }
 
-const set = (frame: FrameLocator, name: string) => frame.locator('.set').filter({ has: frame.locator('.set-name', { hasText: name }) });
+const set = (frame: FrameLocator, name: string) =>
+  frame.locator('.set').filter({ has: frame.locator('.set-name', { hasText: name }) });
 const slot = (frame: FrameLocator, key: string) => frame.locator(`app-doll .slot-${key}`);
 
 test.describe('barracks', () => {
-  test('shows the sets and the dressed doll, and loads no phone code', async ({ page, loadedFiles }) => {
+  test('shows the sets and the dressed doll, and loads no phone code', async ({
+    page,
+    loadedFiles,
+  }) => {
     const frame = await openBarracks(page);
     await expect(frame.locator('h2')).toHaveText(['Создать новый комплект', 'Комплекты']);
     await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Штурм', 'Снайпер']);
     await expect(frame.locator('.toggle')).toHaveText(Array(3).fill('Показать ...'));
     await expect(frame.locator('app-item')).toHaveCount(0);
     await expect(frame.locator('app-doll .piece')).toHaveCount(7);
-    await expect(slot(frame, 'ring2').locator('.piece')).toHaveAttribute('title', 'Мутаген «Кошачий глаз» (мутаген 2)');
-    await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute('src', '../Images/Clothes/helmet_scout.png');
+    await expect(slot(frame, 'ring2').locator('.piece')).toHaveAttribute(
+      'title',
+      'Мутаген «Кошачий глаз» (мутаген 2)',
+    );
+    await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute(
+      'src',
+      '../Images/Clothes/helmet_scout.png',
+    );
     await expect(slot(frame, 'gloves').locator('.piece')).toHaveCount(0);
     // An empty slot draws nothing of its own: the background's slot drawing shows through.
     await expect(slot(frame, 'gloves')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(slot(frame, 'gloves')).toHaveCSS('border-top-style', 'none');
     await expect(slot(frame, 'gloves')).toHaveCSS('box-shadow', 'none');
-    await expect(frame.locator('app-doll table')).toHaveCSS('background-image', /\/Images\/slots_new\.png/);
+    await expect(frame.locator('app-doll table')).toHaveCSS(
+      'background-image',
+      /\/Images\/slots_new\.png/,
+    );
     await page.waitForLoadState('networkidle');
     expectNoPhoneCode(loadedFiles);
   });
 
-  test('the toggle shows the cards, hides them again, and a reload collapses every set', async ({ page }) => {
+  test('the toggle shows the cards, hides them again, and a reload collapses every set', async ({
+    page,
+  }) => {
     const frame = await openBarracks(page);
     const scout = set(frame, 'Разведка');
     const toggle = scout.locator('.toggle');
@@ -61,33 +79,56 @@ test.describe('barracks', () => {
 
     await toggle.click();
     await set(frame, 'Снайпер').locator('.toggle').click();
-    await afterAction(page, () => set(frame, 'Штурм').getByRole('button', { name: 'Надеть' }).click());
+    await afterAction(page, () =>
+      set(frame, 'Штурм').getByRole('button', { name: 'Надеть' }).click(),
+    );
     await expect(frame.locator('.toggle')).toHaveText(Array(3).fill('Показать ...'));
     await expect(frame.locator('app-item')).toHaveCount(0);
   });
 
-  test('creating a set sends the typed name, keeps it in the field and grows the list', async ({ page }) => {
+  test('creating a set sends the typed name, keeps it in the field and grows the list', async ({
+    page,
+  }) => {
     const frame = await openBarracks(page);
     const field = frame.getByLabel('Название комплекта:');
     await field.pressSequentially('Абвгдежзийклмнопрстуфхцчшщ');
     await expect(field).toHaveValue('Абвгдежзийклмнопрстуфхцчш');
     await field.fill('Ночной рейд');
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/barracks/clothes-set'));
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/barracks/clothes-set'),
+    );
     await afterAction(page, () => frame.getByRole('button', { name: 'Создать' }).click());
     expect((await sent).postDataJSON()).toEqual({ name: 'Ночной рейд' });
-    await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Штурм', 'Снайпер', 'Ночной рейд']);
+    await expect(frame.locator('.set-name')).toHaveText([
+      'Разведка',
+      'Штурм',
+      'Снайпер',
+      'Ночной рейд',
+    ]);
     await expect(field).toHaveValue('Ночной рейд');
     await expect(frame.getByRole('button', { name: 'Создать' })).toBeEnabled();
   });
 
   test('putting a set on redraws the doll', async ({ page }) => {
     const frame = await openBarracks(page);
-    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute('title', 'Шлем разведчика (реактор)');
+    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute(
+      'title',
+      'Шлем разведчика (реактор)',
+    );
     const putOn = set(frame, 'Штурм').getByRole('button', { name: 'Надеть' });
     await afterAction(page, () => putOn.click());
-    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute('title', 'Шлем штурмовика (реактор)');
-    await expect(slot(frame, 'gloves').locator('.piece')).toHaveAttribute('title', 'Перчатки сталкера (манипуляторы)');
-    await expect(slot(frame, 'belt').locator('img')).toHaveAttribute('src', '../Images/Clothes/belt_pouch.png');
+    await expect(slot(frame, 'helmet').locator('.piece')).toHaveAttribute(
+      'title',
+      'Шлем штурмовика (реактор)',
+    );
+    await expect(slot(frame, 'gloves').locator('.piece')).toHaveAttribute(
+      'title',
+      'Перчатки сталкера (манипуляторы)',
+    );
+    await expect(slot(frame, 'belt').locator('img')).toHaveAttribute(
+      'src',
+      '../Images/Clothes/belt_pouch.png',
+    );
     await expect(putOn).toHaveText('Надеть');
   });
 
@@ -99,7 +140,9 @@ test.describe('barracks', () => {
     });
     const frame = await openBarracks(page);
     const sent = page.waitForRequest((r) => r.method() === 'DELETE');
-    await afterAction(page, () => set(frame, 'Штурм').getByRole('button', { name: 'Удалить' }).click());
+    await afterAction(page, () =>
+      set(frame, 'Штурм').getByRole('button', { name: 'Удалить' }).click(),
+    );
     expect(new URL((await sent).url()).pathname).toBe('/api/barracks/clothes-set/302');
     await expect(frame.locator('.set-name')).toHaveText(['Разведка', 'Снайпер']);
     await expect(frame.locator('app-confirm, .confirm')).toHaveCount(0);
@@ -130,15 +173,20 @@ test.describe('barracks item cards with hostile markup', () => {
 
   test('a description with a script and an event attribute runs nothing', async ({ page }) => {
     const knife = itemsState().find((i) => i.id === 5004)!;
-    knife.description = '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    knife.description =
+      '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
     const frame = await openBarracks(page);
     await set(frame, 'Разведка').locator('.toggle').click();
     const card = set(frame, 'Разведка').locator('app-item').filter({ hasText: 'Нож выживальщика' });
     await expect(card.locator('.told')).toHaveText('Острый');
     await expect(card.locator('script, [onerror]')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
-    const pwned = await page.frame({ name: 'main' })!.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);
+    const pwned = await page
+      .frame({ name: 'main' })!
+      .evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);
     expect(pwned).toBeNull();
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null)).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null),
+    ).toBeNull();
   });
 });

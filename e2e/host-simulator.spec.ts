@@ -7,22 +7,33 @@ test('the document frame has the title, base address and phone view port', async
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
     'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
   );
-  expect(await page.locator('meta[name="color-scheme"]').getAttribute('content')).toBe('light dark');
+  expect(await page.locator('meta[name="color-scheme"]').getAttribute('content')).toBe(
+    'light dark',
+  );
   await expect(page.locator('app-root')).toHaveCount(1);
   const globals = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    return [typeof w['playerId'], typeof w['clanId'], typeof w['refreshChat'], typeof w['sendToApplication']];
+    return [
+      typeof w['playerId'],
+      typeof w['clanId'],
+      typeof w['refreshChat'],
+      typeof w['sendToApplication'],
+    ];
   });
   expect(globals).toEqual(['number', 'number', 'function', 'function']);
 });
 
-test('the host records a "refreshChat" posted from the content frame and reloads the chat', async ({ page }) => {
+test('the host records a "refreshChat" posted from the content frame and reloads the chat', async ({
+  page,
+}) => {
   const frame = await openInHost(page, '/host/welcome');
   await expect(frame.locator('h1')).toHaveText('Город');
   const chat = page.frameLocator('iframe[name="chat"]');
   await expect(chat.locator('.refreshed')).toContainText('1');
   await page.frame({ name: 'main' })!.evaluate(() => window.parent.postMessage('refreshChat', '*'));
-  await expect.poll(async () => (await hostCalls(page)).map((c) => c.kind)).toContain('refreshChat');
+  await expect
+    .poll(async () => (await hostCalls(page)).map((c) => c.kind))
+    .toContain('refreshChat');
   await expect(chat.locator('.refreshed')).toContainText('2');
   await expect(page.locator('#host-log-list')).toContainText('refreshChat');
 });
@@ -30,7 +41,11 @@ test('the host records a "refreshChat" posted from the content frame and reloads
 test('the sendForm frame offers the chat functions and records them', async ({ page }) => {
   await openInHost(page, '/host/welcome');
   const sendForm = page.frame({ name: 'sendForm' })!;
-  await expect.poll(() => sendForm.evaluate(() => typeof (window as unknown as { setPrivate?: unknown }).setPrivate)).toBe('function');
+  await expect
+    .poll(() =>
+      sendForm.evaluate(() => typeof (window as unknown as { setPrivate?: unknown }).setPrivate),
+    )
+    .toBe('function');
   await sendForm.evaluate(() => {
     const w = window as unknown as Record<string, (...a: unknown[]) => void>;
     w['setPrivate']('Рысь', 1003);
@@ -40,7 +55,9 @@ test('the sendForm frame offers the chat functions and records them', async ({ p
     { kind: 'sendForm.setPrivate', args: ['Рысь', '1003'] },
     { kind: 'sendForm.addSmile', args: ['smile1'] },
   ]);
-  await expect(page.frameLocator('iframe[name="sendForm"]').locator('#chat-input')).toHaveValue('private [Рысь]  :smile1: ');
+  await expect(page.frameLocator('iframe[name="sendForm"]').locator('#chat-input')).toHaveValue(
+    'private [Рысь]  :smile1: ',
+  );
 });
 
 test('the content frame opens only addresses of the site itself', async ({ page }) => {
@@ -58,7 +75,9 @@ test('placeholder pictures load for any picture path', async ({ page, request })
   expect(svg).toContain('width="60"');
   expect(svg).not.toContain('<b>');
   await page.goto('/host/player-panel');
-  await expect.poll(() => page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('the dictionary and unknown operations answer as the app expects', async ({ request }) => {
@@ -67,7 +86,10 @@ test('the dictionary and unknown operations answer as the app expects', async ({
   const unknown = await request.get('/api/nothing/here');
   expect(unknown.status()).toBe(404);
   expect(await unknown.json()).toMatchObject({ isSuccess: false });
-  const bad = await request.post('/api/barracks/clothes-set', { headers: { 'content-type': 'application/json' }, data: Buffer.from('{"name":') });
+  const bad = await request.post('/api/barracks/clothes-set', {
+    headers: { 'content-type': 'application/json' },
+    data: Buffer.from('{"name":'),
+  });
   expect(bad.status()).toBe(400);
   expect(await bad.json()).toMatchObject({ isSuccess: false });
 });

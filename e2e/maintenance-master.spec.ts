@@ -50,7 +50,8 @@ function recordRequests(page: Page) {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
   });
-  const named = (path: string) => seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${path}`);
+  const named = (path: string) =>
+    seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${path}`);
   return { named, count: (path: string) => named(path).length };
 }
 
@@ -70,10 +71,13 @@ async function openNamedItems(page: Page) {
   return opened;
 }
 
-const card = (scope: FrameLocator | ReturnType<FrameLocator['locator']>, name: string) => scope.locator('app-item', { hasText: name });
+const card = (scope: FrameLocator | ReturnType<FrameLocator['locator']>, name: string) =>
+  scope.locator('app-item', { hasText: name });
 
 test.describe('master tab', () => {
-  test('opens on the artifacts, lists them and offers the transformation only for the listed kinds', async ({ page }) => {
+  test('opens on the artifacts, lists them and offers the transformation only for the listed kinds', async ({
+    page,
+  }) => {
     const { master, requests } = await openMaster(page);
     await expect(master.locator('.subtabs app-btn')).toHaveText(['Артефакты', 'Именные вещи']);
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Артефакты');
@@ -85,7 +89,9 @@ test.describe('master tab', () => {
       ['Пояс первопроходца', true],
       ['Перчатки «Искра»', false],
     ] as const) {
-      await expect(card(picture, name).locator('app-btn.transform'), name).toHaveCount(transformable ? 1 : 0);
+      await expect(card(picture, name).locator('app-btn.transform'), name).toHaveCount(
+        transformable ? 1 : 0,
+      );
     }
     expect(requests.count('GetArtifacts')).toBe(1);
     expect(requests.count('get-nominal-clothes')).toBe(0);
@@ -96,7 +102,9 @@ test.describe('master tab', () => {
     expect(requests.count('get-nominal-clothes')).toBe(1);
   });
 
-  test('a picture of another size is refused with the host message; a 55 × 55 one is installed as a data URL', async ({ page }) => {
+  test('a picture of another size is refused with the host message; a 55 × 55 one is installed as a data URL', async ({
+    page,
+  }) => {
     const { master, requests } = await openMaster(page);
     const picture = master.locator('app-maintenance-item-picture');
     await card(picture, 'Амулет «Око бури»').locator('app-btn.choose').click();
@@ -107,25 +115,39 @@ test.describe('master tab', () => {
     await expect(install).toHaveAttribute('aria-disabled', 'true');
 
     const before = (await hostCalls(page)).length;
-    await chosen.locator('input[type=file]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(64, 64) });
+    await chosen
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(64, 64) });
     await expectHostCalls(page, before, ['showContentWindow']);
-    expect((await hostCalls(page)).slice(before).find((c) => c.kind === 'showContentWindow')?.args).toEqual([SIZE_ERROR]);
+    expect(
+      (await hostCalls(page)).slice(before).find((c) => c.kind === 'showContentWindow')?.args,
+    ).toEqual([SIZE_ERROR]);
     await expect(page.locator('#content-window-text')).toHaveText(SIZE_ERROR);
     await page.locator('#content-window-close').click();
     await expect(install).toHaveAttribute('aria-disabled', 'true');
     await install.click({ force: true });
     expect(requests.count('ChangeArtifactImage')).toBe(0);
 
-    await chosen.locator('input[type=file]').setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png(56, 55) });
-    await expect.poll(async () => (await hostCalls(page)).filter((c) => c.kind === 'showContentWindow').length).toBe(2);
+    await chosen
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png(56, 55) });
+    await expect
+      .poll(
+        async () => (await hostCalls(page)).filter((c) => c.kind === 'showContentWindow').length,
+      )
+      .toBe(2);
     await page.locator('#content-window-close').click();
     await expect(install).toHaveAttribute('aria-disabled', 'true');
 
     const good = png(55, 55);
-    await chosen.locator('input[type=file]').setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: good });
+    await chosen
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: good });
     await expect(install).not.toHaveAttribute('aria-disabled', 'true');
 
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/ChangeArtifactImage'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/ChangeArtifactImage'),
+    );
     await install.click();
     const body = (await answer).request().postDataJSON();
     expect(body).toEqual({ artifactId: 7302, artifactImage: dataUrl(good) });
@@ -138,21 +160,33 @@ test.describe('master tab', () => {
     const { master } = await openMaster(page);
     const picture = master.locator('app-maintenance-item-picture');
     await card(picture, 'Шлем древних').locator('app-btn.choose').click();
-    await picture.locator('.chosen input[type=file]').setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: png(55, 55) });
-    await expect(picture.locator('.chosen app-btn.install button')).not.toHaveAttribute('aria-disabled', 'true');
+    await picture
+      .locator('.chosen input[type=file]')
+      .setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: png(55, 55) });
+    await expect(picture.locator('.chosen app-btn.install button')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await card(picture, 'Пояс первопроходца').first().locator('app-btn.choose').click();
     await expect(picture.locator('.chosen')).toContainText('Пояс первопроходца');
-    await expect(picture.locator('.chosen app-btn.install button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(picture.locator('.chosen app-btn.install button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
-  test('a refused transformation stays on the artifacts; a successful one opens the named items, loaded afresh', async ({ page }) => {
+  test('a refused transformation stays on the artifacts; a successful one opens the named items, loaded afresh', async ({
+    page,
+  }) => {
     const { master, requests } = await openMaster(page);
     const picture = master.locator('app-maintenance-item-picture');
     const dialog = picture.locator('app-confirm .box');
 
     await card(picture, 'Шлем древних').locator('app-btn.transform').click();
     await expect(dialog.locator('.title')).toHaveText('Трансформация артефакта');
-    await expect(dialog.locator('.content')).toHaveText('Трансформировать артефакт в именную вещь за 1000.00?');
+    await expect(dialog.locator('.content')).toHaveText(
+      'Трансформировать артефакт в именную вещь за 1000.00?',
+    );
     await expect(dialog.locator('.buttons app-btn')).toHaveText(['Трансформировать', 'Отмена']);
     await dialog.locator('app-btn.cancel').click();
     await page.waitForTimeout(200);
@@ -160,7 +194,9 @@ test.describe('master tab', () => {
 
     // 340 gold is not enough: the answer is a refusal and the sub-tab stays.
     await card(picture, 'Шлем древних').locator('app-btn.transform').click();
-    const refused = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/transform-artifact'));
+    const refused = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/transform-artifact'),
+    );
     await dialog.locator('app-btn.ok').click();
     expect((await (await refused).json()).isSuccess).toBe(false);
     await expect.poll(() => requests.count('GetArtifacts')).toBe(2);
@@ -171,14 +207,21 @@ test.describe('master tab', () => {
     await dialog.locator('app-btn.ok').click();
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Именные вещи');
     await expect(master.locator('app-maintenance-item-picture')).toHaveCount(0);
-    await expect(card(master.locator('app-maintenance-item-params'), 'Шлем древних Странник')).toBeVisible();
-    expect(requests.named('transform-artifact').map((r) => r.postDataJSON())).toEqual([{ clothesId: 7301 }, { clothesId: 7301 }]);
+    await expect(
+      card(master.locator('app-maintenance-item-params'), 'Шлем древних Странник'),
+    ).toBeVisible();
+    expect(requests.named('transform-artifact').map((r) => r.postDataJSON())).toEqual([
+      { clothesId: 7301 },
+      { clothesId: 7301 },
+    ]);
     expect(requests.count('get-nominal-clothes')).toBe(1);
   });
 });
 
 test.describe('named items', () => {
-  test('the editor cleans the name, counts the points, applies the commit rule and sends every stat', async ({ page }) => {
+  test('the editor cleans the name, counts the points, applies the commit rule and sends every stat', async ({
+    page,
+  }) => {
     const { master, requests } = await openNamedItems(page);
     const params = master.locator('app-maintenance-item-params');
     const blade = card(params, 'Клинок «Полночь»');
@@ -228,26 +271,49 @@ test.describe('named items', () => {
     await expect(save).not.toHaveAttribute('aria-disabled', 'true');
 
     const before = (await hostCalls(page)).length;
-    await editor.locator('input[type=file]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(64, 64) });
+    await editor
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(64, 64) });
     await expectHostCalls(page, before, ['showContentWindow']);
     await page.locator('#content-window-close').click();
     const good = png(55, 55);
-    await editor.locator('input[type=file]').setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: good });
+    await editor
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: good });
     await editor.locator('input.name').fill('Гроза');
     // Give the picture decoder time to accept the file before saving.
     await page.waitForTimeout(300);
 
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/reallocate-weapon-stats'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/reallocate-weapon-stats'),
+    );
     await save.click();
     const sent = (await answer).request().postDataJSON() as Record<string, unknown>;
     expect(Object.keys(sent).slice(0, 3)).toEqual(['newImage', 'newName', 'clothesId']);
     expect(Object.keys(sent)).toHaveLength(31);
-    expect(sent).toMatchObject({ newImage: dataUrl(good), newName: 'Гроза', clothesId: 7101, kulBoy: 5, headArmor: 15, sila: 2, minUron: 0, maxUron: 0, zaschita: 0 });
-    expect(Object.entries(sent).filter(([k, v]) => k.length > 0 && typeof v === 'number' && v !== 0 && k !== 'clothesId').map(([k]) => k)).toEqual(['sila', 'kulBoy', 'headArmor']);
+    expect(sent).toMatchObject({
+      newImage: dataUrl(good),
+      newName: 'Гроза',
+      clothesId: 7101,
+      kulBoy: 5,
+      headArmor: 15,
+      sila: 2,
+      minUron: 0,
+      maxUron: 0,
+      zaschita: 0,
+    });
+    expect(
+      Object.entries(sent)
+        .filter(([k, v]) => k.length > 0 && typeof v === 'number' && v !== 0 && k !== 'clothesId')
+        .map(([k]) => k),
+    ).toEqual(['sila', 'kulBoy', 'headArmor']);
     expect((await (await answer).json()).isSuccess).toBe(true);
 
     await expect(params.locator('.editor')).toHaveCount(0);
-    await expect(card(params, 'Гроза Странник').locator('app-btn.choose button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(card(params, 'Гроза Странник').locator('app-btn.choose button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(requests.count('get-nominal-clothes')).toBe(2);
   });
 
@@ -256,9 +322,16 @@ test.describe('named items', () => {
     const params = master.locator('app-maintenance-item-params');
     await card(params, 'Шлем «Вершина»').locator('app-btn.choose').click();
     await params.locator('label.stat[data-prop="sila"] input').fill('6');
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/reallocate-weapon-stats'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/reallocate-weapon-stats'),
+    );
     await params.locator('.editor app-btn.save').click();
-    expect((await answer).request().postDataJSON()).toMatchObject({ newImage: '', newName: 'Шлем «Вершина»', clothesId: 7103, sila: 6 });
+    expect((await answer).request().postDataJSON()).toMatchObject({
+      newImage: '',
+      newName: 'Шлем «Вершина»',
+      clothesId: 7103,
+      sila: 6,
+    });
   });
 
   test('the name field takes any length; the server judges the name', async ({ page }) => {
@@ -268,22 +341,31 @@ test.describe('named items', () => {
     const long = 'Шлем «Вершина» над облаками и ледниками';
     await params.locator('.editor input.name').fill(long);
     await params.locator('label.stat[data-prop="sila"] input').fill('6');
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/reallocate-weapon-stats'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/reallocate-weapon-stats'),
+    );
     await params.locator('.editor app-btn.save').click();
     expect((await answer).request().postDataJSON()).toMatchObject({ newName: long });
     expect((await (await answer).json()).message).toBe('Название: от 3 до 30 букв и цифр');
   });
 
-  test('upgrade and reset ask first, with the price by level; cancel sends nothing', async ({ page }) => {
+  test('upgrade and reset ask first, with the price by level; cancel sends nothing', async ({
+    page,
+  }) => {
     findPlayer(1001)!.gold = 1000;
     const { master, requests } = await openNamedItems(page);
     const params = master.locator('app-maintenance-item-params');
-    await expect(card(params, 'Шлем «Вершина»').locator('app-btn.upgrade button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(card(params, 'Шлем «Вершина»').locator('app-btn.upgrade button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
 
     const dialog = params.locator('app-confirm .box');
     await card(params, 'Панцирь «Бастион»').locator('app-btn.reset').click();
     await expect(dialog.locator('.title')).toHaveText('Сброс параметров');
-    await expect(dialog.locator('.content')).toHaveText('Сбросить параметры именной вещи за 200.00?');
+    await expect(dialog.locator('.content')).toHaveText(
+      'Сбросить параметры именной вещи за 200.00?',
+    );
     await dialog.locator('app-btn.cancel').click();
     await expect(dialog).toHaveCount(0);
 
@@ -292,14 +374,18 @@ test.describe('named items', () => {
     await expect(dialog.locator('.content')).toHaveText('Улучшить именную вещь за 400.00?');
     await expect(dialog.locator('.buttons app-btn')).toHaveText(['Улучшить', 'Отмена']);
     const log = (await hostCalls(page)).length;
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/maintenance/upgrade-nominal'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/maintenance/upgrade-nominal'),
+    );
     await dialog.locator('app-btn.ok').click();
     expect((await answer).request().postDataJSON()).toEqual({ clothesId: 7102 });
     expect(requests.count('reset-nominal')).toBe(0);
     await expect.poll(() => requests.count('get-nominal-clothes')).toBe(2);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     // Level 11 now, with 10 new free points.
-    await expect(card(params, 'Панцирь «Бастион»').locator('app-btn.choose button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(
+      card(params, 'Панцирь «Бастион»').locator('app-btn.choose button'),
+    ).not.toHaveAttribute('aria-disabled', 'true');
     await card(params, 'Панцирь «Бастион»').locator('app-btn.upgrade').click();
     await expect(dialog.locator('.content')).toHaveText('Улучшить именную вещь за 500.00?');
   });
@@ -308,7 +394,9 @@ test.describe('named items', () => {
     const { master } = await openMaster(page);
     masterState().nominal = [];
     await master.locator('app-btn.named').click();
-    await expect(master.locator('app-maintenance-item-params .note')).toHaveText('У вас нет именных вещей.');
+    await expect(master.locator('app-maintenance-item-params .note')).toHaveText(
+      'У вас нет именных вещей.',
+    );
     await expect(master.locator('app-maintenance-item-params app-item')).toHaveCount(0);
   });
 });

@@ -7,7 +7,8 @@ function recordRequests(page: Page) {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/OrderResources/')) seen.push(r);
   });
-  const named = (op: string) => seen.filter((r) => new URL(r.url()).pathname === `/api/OrderResources/${op}`);
+  const named = (op: string) =>
+    seen.filter((r) => new URL(r.url()).pathname === `/api/OrderResources/${op}`);
   return { named, count: (op: string) => named(op).length };
 }
 
@@ -21,11 +22,14 @@ async function openOrders(page: Page) {
   return { frame, orders, requests, subtab };
 }
 
-const requirementTexts = (scope: ReturnType<Page['locator']> | ReturnType<ReturnType<Page['frameLocator']>['locator']>) =>
-  scope.locator('app-item-recipe .requirement');
+const requirementTexts = (
+  scope: ReturnType<Page['locator']> | ReturnType<ReturnType<Page['frameLocator']>['locator']>,
+) => scope.locator('app-item-recipe .requirement');
 
 test.describe('own orders', () => {
-  test('the camp order shows what is needed and handed in; PASS hands in one piece with the capitalised body', async ({ page }) => {
+  test('the camp order shows what is needed and handed in; PASS hands in one piece with the capitalised body', async ({
+    page,
+  }) => {
     const { orders, requests } = await openOrders(page);
     await expect(orders.locator('.subtabs app-btn')).toHaveText(['Лагеря', 'Эскалоны', 'Блокпост']);
     await expect(orders.locator('.subtabs .btn--active')).toHaveText('Лагеря');
@@ -38,28 +42,50 @@ test.describe('own orders', () => {
     expect(requests.count('CampOrderStatus')).toBe(1);
 
     const log = (await hostCalls(page)).length;
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/OrderResources/CampPassResources'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/OrderResources/CampPassResources'),
+    );
     await own.locator('app-item').first().locator('app-btn.pass').click();
     const sent = (await answer).request().postDataJSON();
     expect(sent).toEqual({ Count: 1, IsBlocked: false, RefItemTypeId: 301, Value: 0 });
     expect(Object.keys(sent)).toEqual(['Count', 'IsBlocked', 'RefItemTypeId', 'Value']);
     await expect(requirementTexts(own).first()).toHaveText('Металлолом4/30');
-    await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo', 'refreshChat', 'refreshUserInfo']);
+    await expectHostCalls(page, log, [
+      'refreshChat',
+      'refreshUserInfo',
+      'refreshChat',
+      'refreshUserInfo',
+    ]);
     expect(requests.count('CampOrderStatus')).toBe(2);
     await expect(own.locator('app-btn.pass').first()).not.toHaveAttribute('aria-busy', 'true');
   });
 
-  test('an emptied field sends Count 0, text that is no number sends null; a blocked stack sends its flag', async ({ page }) => {
+  test('an emptied field sends Count 0, text that is no number sends null; a blocked stack sends its flag', async ({
+    page,
+  }) => {
     const { orders, requests } = await openOrders(page);
     const own = orders.locator('app-item-recipe-with-items-logic');
     await expect(own.locator('app-item')).toHaveCount(3);
     const row = own.locator('app-item').nth(1);
-    for (const [text, count] of [['', 0], ['abc', null], ['2', 2]] as const) {
+    for (const [text, count] of [
+      ['', 0],
+      ['abc', null],
+      ['2', 2],
+    ] as const) {
       await row.locator('input.count').fill(text);
-      const answer = page.waitForResponse((r) => r.url().endsWith('/api/OrderResources/CampPassResources'));
+      const answer = page.waitForResponse((r) =>
+        r.url().endsWith('/api/OrderResources/CampPassResources'),
+      );
       await row.locator('app-btn.pass').click();
-      expect((await answer).request().postDataJSON()).toEqual({ Count: count, IsBlocked: true, RefItemTypeId: 301, Value: 0 });
-      await expect.poll(() => requests.count('CampOrderStatus')).toBe(requests.count('CampPassResources') + 1);
+      expect((await answer).request().postDataJSON()).toEqual({
+        Count: count,
+        IsBlocked: true,
+        RefItemTypeId: 301,
+        Value: 0,
+      });
+      await expect
+        .poll(() => requests.count('CampOrderStatus'))
+        .toBe(requests.count('CampPassResources') + 1);
     }
     await expect(requirementTexts(own).first()).toHaveText('Металлолом5/30');
   });
@@ -69,18 +95,31 @@ test.describe('own orders', () => {
     await expect(requirementTexts(orders)).toHaveCount(2);
     await subtab('Эскалоны').click();
     await expect(orders.locator('.subtabs .btn--active')).toHaveText('Эскалоны');
-    await expect(requirementTexts(orders)).toHaveText(['Металлолом0/20', 'Электроника1/6', 'Топливо0/4']);
+    await expect(requirementTexts(orders)).toHaveText([
+      'Металлолом0/20',
+      'Электроника1/6',
+      'Топливо0/4',
+    ]);
     await subtab('Лагеря').click();
     await expect(requirementTexts(orders)).toHaveCount(2);
-    expect([requests.count('CampOrderStatus'), requests.count('EscalonOrderStatus')]).toEqual([2, 1]);
+    expect([requests.count('CampOrderStatus'), requests.count('EscalonOrderStatus')]).toEqual([
+      2, 1,
+    ]);
 
-    await orders.page().locator('iframe[name="main"]').contentFrame().locator('app-btn-refresh').click();
+    await orders
+      .page()
+      .locator('iframe[name="main"]')
+      .contentFrame()
+      .locator('app-btn-refresh')
+      .click();
     await expect.poll(() => requests.count('CampOrderStatus')).toBe(3);
   });
 });
 
 test.describe('clan blockhouse', () => {
-  test('shows the recipe and the hand-in log; a hand-in adds a log line and refreshes the host', async ({ page }) => {
+  test('shows the recipe and the hand-in log; a hand-in adds a log line and refreshes the host', async ({
+    page,
+  }) => {
     const { orders, requests, subtab } = await openOrders(page);
     await subtab('Блокпост').click();
     const clan = orders.locator('app-item-recipe-with-items-logic-clan');
@@ -89,16 +128,28 @@ test.describe('clan blockhouse', () => {
     await expect(clan.locator('app-rbtn')).toHaveCount(0);
     await expect(clan.locator('.build-head')).toHaveCount(0);
     const lines = clan.locator('app-item-recipe-log .log-line');
-    await expect(lines).toHaveText(['05.03.24 14:07 Рысь сдал Бетонные блоки 11 шт.', '06.03.24 09:30 Странник сдал Металлолом 22 шт.']);
+    await expect(lines).toHaveText([
+      '05.03.24 14:07 Рысь сдал Бетонные блоки 11 шт.',
+      '06.03.24 09:30 Странник сдал Металлолом 22 шт.',
+    ]);
     const afterLoad = (await hostCalls(page)).length;
     await page.waitForTimeout(200);
-    expect((await hostCalls(page)).length, 'a clan load alone does not refresh the host').toBe(afterLoad);
+    expect((await hostCalls(page)).length, 'a clan load alone does not refresh the host').toBe(
+      afterLoad,
+    );
 
     const bricks = clan.locator('app-item', { hasText: 'Бетонные блоки' });
     await bricks.locator('input.count').fill('3');
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/OrderResources/BlockhousePassResources'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/OrderResources/BlockhousePassResources'),
+    );
     await bricks.locator('app-btn.pass').click();
-    expect((await answer).request().postDataJSON()).toEqual({ Count: 3, IsBlocked: false, RefItemTypeId: 304, Value: 0 });
+    expect((await answer).request().postDataJSON()).toEqual({
+      Count: 3,
+      IsBlocked: false,
+      RefItemTypeId: 304,
+      Value: 0,
+    });
     await expect(lines).toHaveCount(3);
     await expect(lines.last()).toContainText('Странник сдал Бетонные блоки 3 шт.');
     await expect(requirementTexts(clan).last()).toHaveText('Бетонные блоки34/40');
@@ -106,7 +157,9 @@ test.describe('clan blockhouse', () => {
     expect(requests.count('GetBlockhouseCraftStatus')).toBe(2);
   });
 
-  test('a build that has not started shows only the notice; one that can start offers START_BUILDING above the recipe', async ({ page }) => {
+  test('a build that has not started shows only the notice; one that can start offers START_BUILDING above the recipe', async ({
+    page,
+  }) => {
     const clanBuild = ordersState().clanBuilds.blockhouse.clans['77'];
     clanBuild.isCraftStarted = false;
     clanBuild.canStartCrafting = false;
@@ -118,7 +171,12 @@ test.describe('clan blockhouse', () => {
     await expect(clan.locator('app-item-recipe-log')).toHaveCount(0);
 
     clanBuild.canStartCrafting = true;
-    await orders.page().locator('iframe[name="main"]').contentFrame().locator('app-btn-refresh').click();
+    await orders
+      .page()
+      .locator('iframe[name="main"]')
+      .contentFrame()
+      .locator('app-btn-refresh')
+      .click();
     const start = clan.locator('app-btn.start-building');
     await expect(start).toHaveText('Начать строительство');
     const recipe = clan.locator('app-item-recipe-with-items');
@@ -126,7 +184,9 @@ test.describe('clan blockhouse', () => {
     const recipeBox = await recipe.boundingBox();
     expect(startBox!.y).toBeLessThan(recipeBox!.y);
 
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/OrderResources/BlockhouseStartCraft'));
+    const answer = page.waitForResponse((r) =>
+      r.url().endsWith('/api/OrderResources/BlockhouseStartCraft'),
+    );
     await start.click();
     expect((await answer).request().postData()).toBeFalsy();
     await expect(start).toHaveCount(0);
@@ -144,11 +204,15 @@ test.describe('clan blockhouse', () => {
     await page.goto(`${baseURL}/MainForm.aspx`);
     await page.evaluate((t) => localStorage.setItem('auth_token', t as string), authToken);
     const { orders, subtab } = await openOrders(page);
-    const status = page.waitForResponse((r) => r.url().endsWith('/api/OrderResources/GetBlockhouseCraftStatus'));
+    const status = page.waitForResponse((r) =>
+      r.url().endsWith('/api/OrderResources/GetBlockhouseCraftStatus'),
+    );
     await subtab('Блокпост').click();
     const answer = await (await status).json();
     expect([answer.isSuccess, answer.data, answer.message]).toEqual([false, null, 'WITHOUT_CLAN']);
     expect((await status).request().headers()['authorization']).toBe(authToken);
-    await expect(orders.locator('app-item-recipe-with-items-logic-clan .notice')).toContainText('только персонажам, состоящим в клане');
+    await expect(orders.locator('app-item-recipe-with-items-logic-clan .notice')).toContainText(
+      'только персонажам, состоящим в клане',
+    );
   });
 });

@@ -8,7 +8,8 @@ function countRequests(page: Page) {
     if (new URL(r.url()).pathname.startsWith('/api/maintenance/')) seen.push(r);
   });
   return {
-    count: (op: string) => seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${op}`).length,
+    count: (op: string) =>
+      seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${op}`).length,
     all: () => seen.map((r) => new URL(r.url()).pathname.replace('/api/maintenance/', '')),
   };
 }
@@ -19,7 +20,11 @@ async function openWorkshop(page: Page) {
   const requests = countRequests(page);
   const frame = await openInHost(page, '/maintenance');
   await expect(frame.locator('app-maintenance-repair app-item').first()).toBeVisible();
-  return { frame, requests, tab: (caption: string) => frame.locator('.tabs app-btn', { hasText: caption }) };
+  return {
+    frame,
+    requests,
+    tab: (caption: string) => frame.locator('.tabs app-btn', { hasText: caption }),
+  };
 }
 
 test.describe('workshop frame', () => {
@@ -28,12 +33,21 @@ test.describe('workshop frame', () => {
     await expectHostCalls(page, 0, ['refreshChat', 'refreshUserInfo']);
     const kinds = (await hostCalls(page)).map((c) => c.kind);
     expect(kinds.indexOf('refreshChat')).toBeLessThan(kinds.indexOf('refreshUserInfo'));
-    await expect(frame.locator('.tabs app-btn')).toHaveText(['Ремонт и зарядка', 'Установка чипов', 'Мастер', 'Снятие чипов', 'Ключи', 'Заказы']);
+    await expect(frame.locator('.tabs app-btn')).toHaveText([
+      'Ремонт и зарядка',
+      'Установка чипов',
+      'Мастер',
+      'Снятие чипов',
+      'Ключи',
+      'Заказы',
+    ]);
     await expect(frame.locator('.tabs .btn--active')).toHaveText('Ремонт и зарядка');
     expect(requests.all()).toEqual(['GetRepairStatus']);
   });
 
-  test('the refresh reloads only the open tab; the open tab button loads nothing; reopening loads again', async ({ page }) => {
+  test('the refresh reloads only the open tab; the open tab button loads nothing; reopening loads again', async ({
+    page,
+  }) => {
     const { frame, requests, tab } = await openWorkshop(page);
     await frame.locator('app-btn-refresh').click();
     await expect.poll(() => requests.count('GetRepairStatus')).toBe(2);
@@ -70,10 +84,14 @@ test.describe('repair and charge', () => {
     await expect(helmet.locator('.repair input')).toHaveValue('12');
     await expect(helmet.locator('.charge')).toHaveCount(0);
     await expect(repair.locator('app-item', { hasText: 'Шлем штурмовика' })).toHaveCount(0);
-    await expect(repair.locator('app-item', { hasText: 'Снайперская винтовка' }).locator('.charge input')).toHaveValue('10');
+    await expect(
+      repair.locator('app-item', { hasText: 'Снайперская винтовка' }).locator('.charge input'),
+    ).toHaveValue('10');
   });
 
-  test('an emptied field sends 0; a repair clears that much wear and presets the field again', async ({ page }) => {
+  test('an emptied field sends 0; a repair clears that much wear and presets the field again', async ({
+    page,
+  }) => {
     const { frame, requests } = await openWorkshop(page);
     const rifle = frame.locator('app-maintenance-repair app-item', { hasText: 'Автомат АК-2077' });
     // The numeric key filter lets Backspace through but not Delete, so clear the field as a player does.
@@ -113,8 +131,20 @@ test.describe('repair and charge', () => {
   });
 
   test('shows a null status as nothing and server text as text', async ({ page }) => {
-    let answer: unknown = { isSuccess: true, data: { totalPrice: 250, clothesBrokenOrUncharged: [{ clothesId: 1, name: '<b id="x">Щит</b>', iznoshennost: 37, shots: 4, maxShots: 10 }] }, message: null, redirectUrl: null };
-    await page.route('**/api/maintenance/GetRepairStatus', (route) => route.fulfill({ json: answer }));
+    let answer: unknown = {
+      isSuccess: true,
+      data: {
+        totalPrice: 250,
+        clothesBrokenOrUncharged: [
+          { clothesId: 1, name: '<b id="x">Щит</b>', iznoshennost: 37, shots: 4, maxShots: 10 },
+        ],
+      },
+      message: null,
+      redirectUrl: null,
+    };
+    await page.route('**/api/maintenance/GetRepairStatus', (route) =>
+      route.fulfill({ json: answer }),
+    );
     const frame = await openInHost(page, '/maintenance');
     const repair = frame.locator('app-maintenance-repair');
     await expect(repair.locator('.total')).toContainText('250.00');
@@ -130,7 +160,9 @@ test.describe('repair and charge', () => {
 });
 
 test.describe('chips', () => {
-  test('derives the gold price; after an insertion the item choice goes back to the first while kind and level stay', async ({ page }) => {
+  test('derives the gold price; after an insertion the item choice goes back to the first while kind and level stay', async ({
+    page,
+  }) => {
     const { frame, tab, requests } = await openWorkshop(page);
     await tab('Установка чипов').click();
     const chips = frame.locator('app-maintenance-chips');
@@ -164,8 +196,14 @@ test.describe('chips', () => {
     await expect(chips.locator('.chip-price')).toHaveText('Цена: 70.00');
   });
 
-  test('with no item to take a chip the list is empty and the button is disabled', async ({ page }) => {
-    await page.route('**/api/maintenance/GetChipsStatus', (route) => route.fulfill({ json: { isSuccess: true, data: { clothesForMod: [] }, message: null, redirectUrl: null } }));
+  test('with no item to take a chip the list is empty and the button is disabled', async ({
+    page,
+  }) => {
+    await page.route('**/api/maintenance/GetChipsStatus', (route) =>
+      route.fulfill({
+        json: { isSuccess: true, data: { clothesForMod: [] }, message: null, redirectUrl: null },
+      }),
+    );
     const { frame, tab } = await openWorkshop(page);
     await tab('Установка чипов').click();
     const chips = frame.locator('app-maintenance-chips');
@@ -195,7 +233,9 @@ test.describe('chips', () => {
 });
 
 test.describe('keys', () => {
-  test('lays shards on the table locally, ignores a full table and makes a key of three', async ({ page }) => {
+  test('lays shards on the table locally, ignores a full table and makes a key of three', async ({
+    page,
+  }) => {
     const { frame, tab, requests } = await openWorkshop(page);
     await tab('Ключи').click();
     const keys = frame.locator('app-maintenance-keys');
@@ -219,7 +259,9 @@ test.describe('keys', () => {
     await expect(collect).toHaveText('Собрать ключ');
   });
 
-  test('counts down a shard of two, keeps the key button off with two cells, and reset restores all', async ({ page }) => {
+  test('counts down a shard of two, keeps the key button off with two cells, and reset restores all', async ({
+    page,
+  }) => {
     const { frame, tab, requests } = await openWorkshop(page);
     await tab('Ключи').click();
     const keys = frame.locator('app-maintenance-keys');

@@ -39,7 +39,9 @@ test.describe('phone login', () => {
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a refused login shows the server message as a toast and keeps the form', async ({ page }) => {
+  test('a refused login shows the server message as a toast and keeps the form', async ({
+    page,
+  }) => {
     await page.goto('/');
     await nameField(page).fill('demo');
     await passwordField(page).fill('wrong');
@@ -53,7 +55,9 @@ test.describe('phone login', () => {
   });
 
   test('a refused login without a message shows no toast', async ({ page }) => {
-    await page.route('**/api/mobile/login', (route) => route.fulfill({ json: { isSuccess: false, data: null, message: '', redirectUrl: null } }));
+    await page.route('**/api/mobile/login', (route) =>
+      route.fulfill({ json: { isSuccess: false, data: null, message: '', redirectUrl: null } }),
+    );
     const answered = page.waitForResponse('**/api/mobile/login');
     await page.goto('/');
     await nameField(page).fill('demo');
@@ -67,7 +71,9 @@ test.describe('phone login', () => {
   });
 
   test('a failed login call shows "Ошибка"', async ({ page }) => {
-    await page.route('**/api/mobile/login', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/api/mobile/login', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
     await page.goto('/');
     await nameField(page).fill('demo');
     await passwordField(page).fill('demo');
@@ -76,7 +82,9 @@ test.describe('phone login', () => {
     await expect(sendButton(page)).toHaveText('Войти');
   });
 
-  test('a successful login shows the news tab and stores the answer, not the typed name', async ({ page }) => {
+  test('a successful login shows the news tab and stores the answer, not the typed name', async ({
+    page,
+  }) => {
     await seedStorage(page, { app_news: '[]' });
     const logins = requestsTo(page, '/api/mobile/login', 'POST');
     const release = await holdRequests(page, '**/api/mobile/login');
@@ -98,7 +106,12 @@ test.describe('phone login', () => {
     await expect(page.locator('app-mobile-news ion-card').first()).toBeVisible();
     expect(logins).toHaveLength(1);
     const body = logins[0].postDataJSON();
-    expect(body).toEqual({ name: '  DEMO ', password: 'demo', deviceId: await storage(page, 'device_uuid'), firebaseToken: null });
+    expect(body).toEqual({
+      name: '  DEMO ',
+      password: 'demo',
+      deviceId: await storage(page, 'device_uuid'),
+      firebaseToken: null,
+    });
     expect(body.deviceId).toMatch(/^[0-9a-f-]{36}$/);
     expect(await storage(page, 'name')).toBe('Странник');
     expect(await storage(page, 'avatar')).toBe('stranger.png');
@@ -107,7 +120,9 @@ test.describe('phone login', () => {
     expect(await storage(page, 'firebase_token')).toBeNull();
   });
 
-  test('the device identifier is stored at start and logged without any push token', async ({ page }) => {
+  test('the device identifier is stored at start and logged without any push token', async ({
+    page,
+  }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.goto('/');

@@ -1,7 +1,18 @@
 import type { Page, Route } from '@playwright/test';
 import { newsState } from '../server/world/news';
 import { expect, startServer, test } from './support/fixtures';
-import { ERROR_TOAST, holdRequests, pullDown, recordToasts, requestsTo, resume, seedStorage, signIn, storage, toasts } from './support/phone';
+import {
+  ERROR_TOAST,
+  holdRequests,
+  pullDown,
+  recordToasts,
+  requestsTo,
+  resume,
+  seedStorage,
+  signIn,
+  storage,
+  toasts,
+} from './support/phone';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -21,10 +32,14 @@ test.describe('phone news', () => {
     const release = await holdRequests(page, '**/api/mobile/news');
     await signIn(page);
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
-    await expect(page.locator('app-mobile-news ion-card-subtitle').first()).toHaveText('02.01.2026 10:00');
+    await expect(page.locator('app-mobile-news ion-card-subtitle').first()).toHaveText(
+      '02.01.2026 10:00',
+    );
     release();
 
-    const server = [...newsState()].sort((a, b) => Date.parse(b.createDate) - Date.parse(a.createDate));
+    const server = [...newsState()].sort(
+      (a, b) => Date.parse(b.createDate) - Date.parse(a.createDate),
+    );
     await expect(cardTitles(page)).toHaveText(server.map((n) => n.title));
     const cached = JSON.parse((await storage(page, 'app_news')) ?? 'null') as { title: string }[];
     expect(cached.map((n) => n.title)).toEqual(server.map((n) => n.title));
@@ -52,7 +67,9 @@ test.describe('phone news', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
-  test('with the server unreachable the cached cards stay and one "Ошибка" toast shows', async ({ page }) => {
+  test('with the server unreachable the cached cards stay and one "Ошибка" toast shows', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(cardTitles(page).first()).toBeVisible();
     await page.evaluate((list) => localStorage.setItem('app_news', JSON.stringify(list)), CACHED);
@@ -75,7 +92,11 @@ test.describe('phone news', () => {
       await signIn(page);
       await expect(cardTitles(page).first()).toBeVisible();
       const before = await cardTitles(page).allTextContents();
-      newsState().push({ title: 'Только что', createDate: '2031-05-05T05:05:00.000Z', text: '<p>новое</p>' });
+      newsState().push({
+        title: 'Только что',
+        createDate: '2031-05-05T05:05:00.000Z',
+        text: '<p>новое</p>',
+      });
       const loads = requestsTo(page, '/api/mobile/news');
       const release = await holdRequests(page, '**/api/mobile/news', answer);
       await pullDown(page);
@@ -97,7 +118,9 @@ test.describe('phone news', () => {
     [30, false],
     [60, true],
   ] as const) {
-    test(`a pull of ${distance} px ${refreshes ? 'starts' : 'does not start'} a refresh`, async ({ page }) => {
+    test(`a pull of ${distance} px ${refreshes ? 'starts' : 'does not start'} a refresh`, async ({
+      page,
+    }) => {
       await signIn(page);
       await expect(cardTitles(page).first()).toBeVisible();
       const loads = requestsTo(page, '/api/mobile/news');
@@ -115,7 +138,9 @@ test.describe('phone news', () => {
     // Chromium reports the inert parse of the removed event attribute although nothing runs.
     test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });
 
-    test('a news text with scripts runs nothing and keeps its harmless markup', async ({ page }) => {
+    test('a news text with scripts runs nothing and keeps its harmless markup', async ({
+      page,
+    }) => {
       newsState().push({
         title: '<b>Заголовок</b>',
         createDate: '2032-01-01T00:00:00.000Z',
@@ -131,13 +156,17 @@ test.describe('phone news', () => {
       await expect(link).toHaveText('ссылка');
       await link.click();
       await page.waitForTimeout(300);
-      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+      ).toBeUndefined();
       expect(await card.locator('script, [onerror], [onload], svg').count()).toBe(0);
       expect(await link.getAttribute('href')).not.toMatch(/^javascript:/);
     });
   });
 
-  test('an expired access token is renewed during the refresh without a sign-in', async ({ page }) => {
+  test('an expired access token is renewed during the refresh without a sign-in', async ({
+    page,
+  }) => {
     const shortLived = await startServer({ accessTokenSeconds: 1 });
     try {
       await page.goto(`${shortLived.url}/`);
@@ -153,13 +182,21 @@ test.describe('phone news', () => {
       page.on('response', (r) => {
         if (new URL(r.url()).pathname === '/api/mobile/news') answers.push(r.status());
       });
-      newsState().push({ title: 'После продления', createDate: '2033-01-01T00:00:00.000Z', text: '<p>ok</p>' });
+      newsState().push({
+        title: 'После продления',
+        createDate: '2033-01-01T00:00:00.000Z',
+        text: '<p>ok</p>',
+      });
       await resume(page);
 
       await expect(cardTitles(page).first()).toHaveText('После продления');
       expect(answers).toEqual([401, 200]);
       expect(renewals).toHaveLength(1);
-      expect(renewals[0].postDataJSON()).toMatchObject({ authToken: first, deviceId: await storage(page, 'device_uuid'), firebaseToken: null });
+      expect(renewals[0].postDataJSON()).toMatchObject({
+        authToken: first,
+        deviceId: await storage(page, 'device_uuid'),
+        firebaseToken: null,
+      });
       expect(await storage(page, 'auth_token')).not.toBe(first);
       await expect(page.locator('app-mobile-login')).toHaveCount(0);
       expect(await toasts(page)).toEqual([]);

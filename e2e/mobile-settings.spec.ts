@@ -2,11 +2,28 @@ import type { Page, Request, Route } from '@playwright/test';
 import { pushSettingsOf } from '../server/world/mobile-settings';
 import { HOST_PLAYER_ID } from '../server/world/players';
 import { expect, test } from './support/fixtures';
-import { ERROR_TOAST, holdRequests, recordToasts, requestsTo, seedStorage, signIn, storage, toasts } from './support/phone';
+import {
+  ERROR_TOAST,
+  holdRequests,
+  recordToasts,
+  requestsTo,
+  seedStorage,
+  signIn,
+  storage,
+  toasts,
+} from './support/phone';
 
-const LABELS = ['Новости', 'Атака на свалке', 'Атака кибернетов', 'Начало боя', 'Конец крафта', 'Конец усталости'];
+const LABELS = [
+  'Новости',
+  'Атака на свалке',
+  'Атака кибернетов',
+  'Начало боя',
+  'Конец крафта',
+  'Конец усталости',
+];
 
-const toggle = (page: Page, label: string) => page.locator('app-settings ion-toggle', { hasText: label });
+const toggle = (page: Page, label: string) =>
+  page.locator('app-settings ion-toggle', { hasText: label });
 
 async function openSettings(page: Page): Promise<void> {
   await signIn(page);
@@ -16,10 +33,13 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function shown(page: Page): Promise<boolean[]> {
-  return page.locator('app-settings ion-toggle').evaluateAll((all) => all.map((t) => (t as HTMLElement & { checked: boolean }).checked));
+  return page
+    .locator('app-settings ion-toggle')
+    .evaluateAll((all) => all.map((t) => (t as HTMLElement & { checked: boolean }).checked));
 }
 
-const storedSettings = async (page: Page) => JSON.parse((await storage(page, 'settings')) ?? 'null') as unknown;
+const storedSettings = async (page: Page) =>
+  JSON.parse((await storage(page, 'settings')) ?? 'null') as unknown;
 
 test.describe('phone settings', () => {
   test.beforeEach(async ({ page }) => {
@@ -33,17 +53,45 @@ test.describe('phone settings', () => {
     await expect(page.locator('app-settings .name')).toHaveText('Странник');
     const avatar = page.locator('app-settings img[alt="avatar"]');
     await expect(avatar).toHaveAttribute('src', '/Images/Pers/stranger.png');
-    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    await expect.poll(() => shown(page)).toEqual([server.news, server.rats, server.cybernets, server.battleStart, server.craftEnd, server.endOfTired]);
+    await expect
+      .poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => shown(page))
+      .toEqual([
+        server.news,
+        server.rats,
+        server.cybernets,
+        server.battleStart,
+        server.craftEnd,
+        server.endOfTired,
+      ]);
     expect(await storedSettings(page)).toEqual(server);
   });
 
   test('cached settings show first; a member missing on the server shows on', async ({ page }) => {
-    await seedStorage(page, { settings: JSON.stringify({ news: false, rats: false, cybernets: false, battleStart: false, craftEnd: false, endOfTired: false }) });
+    await seedStorage(page, {
+      settings: JSON.stringify({
+        news: false,
+        rats: false,
+        cybernets: false,
+        battleStart: false,
+        craftEnd: false,
+        endOfTired: false,
+      }),
+    });
     const release = await holdRequests(
       page,
       '**/api/mobile/settings',
-      (route) => route.fulfill({ json: { isSuccess: true, data: { news: false, cybernets: null }, message: null, redirectUrl: null } }),
+      (route) =>
+        route.fulfill({
+          json: {
+            isSuccess: true,
+            data: { news: false, cybernets: null },
+            message: null,
+            redirectUrl: null,
+          },
+        }),
       'GET',
     );
     await openSettings(page);
@@ -53,18 +101,29 @@ test.describe('phone settings', () => {
   });
 
   test('a failed load keeps all toggles on and shows "Ошибка"', async ({ page }) => {
-    await page.route('**/api/mobile/settings', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/api/mobile/settings', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
     await openSettings(page);
     await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
     expect(await shown(page)).toEqual([true, true, true, true, true, true]);
   });
 
-  test('turning "Атака на свалке" off sends all six members and caches what was sent', async ({ page }) => {
+  test('turning "Атака на свалке" off sends all six members and caches what was sent', async ({
+    page,
+  }) => {
     await openSettings(page);
     await expect(toggle(page, 'Конец крафта')).not.toHaveJSProperty('checked', true);
     const saves = requestsTo(page, '/api/mobile/settings', 'POST');
     await toggle(page, 'Атака на свалке').click();
-    const expected = { news: true, rats: false, cybernets: true, battleStart: true, craftEnd: false, endOfTired: true };
+    const expected = {
+      news: true,
+      rats: false,
+      cybernets: true,
+      battleStart: true,
+      craftEnd: false,
+      endOfTired: true,
+    };
     await expect.poll(() => saves.length).toBe(1);
     expect(saves[0].postDataJSON()).toEqual(expected);
     await expect.poll(() => storedSettings(page)).toEqual(expected);
@@ -72,11 +131,31 @@ test.describe('phone settings', () => {
   });
 
   const refusals: [string, (page: Page) => Promise<unknown>, boolean][] = [
-    ['refused', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ json: { isSuccess: false, data: null, message: 'Нельзя', redirectUrl: null } }) : r.continue())), false],
-    ['failed', (page) => page.route('**/api/mobile/settings', (r) => (r.request().method() === 'POST' ? r.fulfill({ status: 500, body: 'down' }) : r.continue())), true],
+    [
+      'refused',
+      (page) =>
+        page.route('**/api/mobile/settings', (r) =>
+          r.request().method() === 'POST'
+            ? r.fulfill({
+                json: { isSuccess: false, data: null, message: 'Нельзя', redirectUrl: null },
+              })
+            : r.continue(),
+        ),
+      false,
+    ],
+    [
+      'failed',
+      (page) =>
+        page.route('**/api/mobile/settings', (r) =>
+          r.request().method() === 'POST' ? r.fulfill({ status: 500, body: 'down' }) : r.continue(),
+        ),
+      true,
+    ],
   ];
   for (const [label, answer, toast] of refusals) {
-    test(`a ${label} save leaves the cache as it was and the toggle where the player put it`, async ({ page }) => {
+    test(`a ${label} save leaves the cache as it was and the toggle where the player put it`, async ({
+      page,
+    }) => {
       await openSettings(page);
       await expect.poll(() => storedSettings(page)).not.toBeNull();
       const before = await storage(page, 'settings');
@@ -95,7 +174,9 @@ test.describe('phone settings', () => {
     });
   }
 
-  test('entries written to storage elsewhere show at the next refresh of the view', async ({ page }) => {
+  test('entries written to storage elsewhere show at the next refresh of the view', async ({
+    page,
+  }) => {
     await openSettings(page);
     // Another window of the same origin writes the storage; this window hears nothing of it.
     await page.evaluate(() => {
@@ -105,7 +186,10 @@ test.describe('phone settings', () => {
     await page.locator('ion-tab-button[tab="news"]').click();
     await page.locator('ion-tab-button[tab="settings"]').click();
     await expect(page.locator('app-settings .name')).toHaveText('Другой');
-    await expect(page.locator('app-settings img[alt="avatar"]')).toHaveAttribute('src', '/Images/Pers/other.png');
+    await expect(page.locator('app-settings img[alt="avatar"]')).toHaveAttribute(
+      'src',
+      '/Images/Pers/other.png',
+    );
     await page.evaluate(() => localStorage.removeItem('auth_token'));
     await page.locator('ion-tab-button[tab="news"]').click();
     await expect(page.locator('app-mobile-login')).toBeVisible();
@@ -117,11 +201,17 @@ test.describe('phone settings', () => {
     ['the server call fails', (route) => route.fulfill({ status: 500, body: 'down' })],
   ];
   for (const [label, answer] of logouts) {
-    test(`logout returns to the login face and keeps the other entries when ${label}`, async ({ page }) => {
+    test(`logout returns to the login face and keeps the other entries when ${label}`, async ({
+      page,
+    }) => {
       await openSettings(page);
       await expect.poll(() => storedSettings(page)).not.toBeNull();
       const release = await holdRequests(page, '**/api/mobile/logout', answer);
-      const kept = await page.evaluate(() => ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) => localStorage.getItem(k)));
+      const kept = await page.evaluate(() =>
+        ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) =>
+          localStorage.getItem(k),
+        ),
+      );
       expect(kept.every((v) => v !== null)).toBe(true);
       const calls = requestsTo(page, '/api/mobile/logout', 'POST');
       const button = page.locator('app-settings ion-button.logout');
@@ -137,7 +227,13 @@ test.describe('phone settings', () => {
       expect(calls[0].postData()).toBeNull();
       expect(await storage(page, 'auth_token')).toBeNull();
       expect(await storage(page, 'refresh_token')).toBeNull();
-      expect(await page.evaluate(() => ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) => localStorage.getItem(k)))).toEqual(kept);
+      expect(
+        await page.evaluate(() =>
+          ['name', 'avatar', 'settings', 'app_news', 'device_uuid'].map((k) =>
+            localStorage.getItem(k),
+          ),
+        ),
+      ).toEqual(kept);
     });
   }
 });

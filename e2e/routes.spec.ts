@@ -44,8 +44,12 @@ test.describe('route table', () => {
     });
   }
 
-  test('with no dictionary every key shows as itself and the page still works', async ({ page }) => {
-    await page.route('**/i18n/Russian.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  test('with no dictionary every key shows as itself and the page still works', async ({
+    page,
+  }) => {
+    await page.route('**/i18n/Russian.json', (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
     await page.goto('/Barracks.aspx');
     await expect(page.getByText('BARRACKS_CREATE_NEW_SET')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CREATE' })).toBeVisible();

@@ -39,7 +39,13 @@ const suites = {
       .filter((f) => String(f).endsWith('.test.ts'))
       .map((f) => `server/${f}`);
     if (files.length === 0) return { code: 0, passed: 0, failed: 0 };
-    const { code, out } = run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
+    const { code, out } = run('node', [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      ...files,
+    ]);
     const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
     const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
     return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };

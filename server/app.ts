@@ -40,7 +40,11 @@ function appDocumentReader(config: Config): () => string | null {
 }
 
 export async function buildServer(config: Config): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024, routerOptions: { caseSensitive: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 4 * 1024 * 1024,
+    routerOptions: { caseSensitive: true },
+  });
   const apiOrigin = originOf(config.clientApiBaseUrl);
   const readDocument = appDocumentReader(config);
 
@@ -48,7 +52,9 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     app.addHook('onResponse', async (request, reply) => {
       // Path and status only: no headers, so no token ever reaches the log.
       const path = request.url.split('?')[0];
-      console.log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+      console.log(
+        `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
     });
   }
 
@@ -69,8 +75,12 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     const message = status === 500 ? 'Внутренняя ошибка сервера' : 'Неверный запрос';
     return reply.code(status).send(fail(message));
   });
@@ -105,13 +115,21 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   }
 
   if (existsSync(config.distDir)) {
-    await app.register(fastifyStatic, { root: config.distDir, index: false, wildcard: false, serve: true });
+    await app.register(fastifyStatic, {
+      root: config.distDir,
+      index: false,
+      wildcard: false,
+      serve: true,
+    });
   }
 
   const sendDocument = (request: FastifyRequest, reply: FastifyReply) => {
     const html = readDocument();
     if (html === null) {
-      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run npm run build.');
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run npm run build.');
     }
     const kind = documentKind(request.url.split('?')[0]);
     return reply
@@ -124,9 +142,11 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith('/api/') || path === '/api') return reply.code(404).send(fail('operation not available on this server'));
+    if (path.startsWith('/api/') || path === '/api')
+      return reply.code(404).send(fail('operation not available on this server'));
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
-    if ((request.method === 'GET' || request.method === 'HEAD') && wantsHtml) return sendDocument(request, reply);
+    if ((request.method === 'GET' || request.method === 'HEAD') && wantsHtml)
+      return sendDocument(request, reply);
     return reply.code(404).type('text/plain; charset=utf-8').send('not found');
   });
 

@@ -26,8 +26,14 @@ function newToken(): string {
 
 export function issueTokens(playerId: number, config: Config, now = Date.now()): TokenPair {
   const pair = { authToken: newToken(), refreshToken: newToken() };
-  tokens().access.set(pair.authToken, { playerId, expiresAt: now + config.accessTokenSeconds * 1000 });
-  tokens().refresh.set(pair.refreshToken, { playerId, expiresAt: now + config.refreshTokenSeconds * 1000 });
+  tokens().access.set(pair.authToken, {
+    playerId,
+    expiresAt: now + config.accessTokenSeconds * 1000,
+  });
+  tokens().refresh.set(pair.refreshToken, {
+    playerId,
+    expiresAt: now + config.refreshTokenSeconds * 1000,
+  });
   return pair;
 }
 
@@ -35,7 +41,11 @@ export function issueTokens(playerId: number, config: Config, now = Date.now()):
  * Trades a refresh token for a new pair. The old refresh token is spent either way,
  * so a stolen or replayed one stops working after its first use.
  */
-export function rotateTokens(refreshToken: string, config: Config, now = Date.now()): TokenPair | null {
+export function rotateTokens(
+  refreshToken: string,
+  config: Config,
+  now = Date.now(),
+): TokenPair | null {
   const grant = tokens().refresh.get(refreshToken);
   if (!grant) return null;
   tokens().refresh.delete(refreshToken);
@@ -48,7 +58,8 @@ export function revokeTokens(accessToken: string): void {
   const grant = tokens().access.get(accessToken);
   tokens().access.delete(accessToken);
   if (!grant) return;
-  for (const [token, g] of tokens().refresh) if (g.playerId === grant.playerId) tokens().refresh.delete(token);
+  for (const [token, g] of tokens().refresh)
+    if (g.playerId === grant.playerId) tokens().refresh.delete(token);
 }
 
 export function authorizationOf(request: FastifyRequest): string {

@@ -41,7 +41,8 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, got "${raw}"`);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, got "${raw}"`);
   return value;
 }
 
@@ -56,7 +57,10 @@ function list(raw: string): string[] {
 export function parseDemoAccounts(raw: string): DemoAccount[] {
   return list(raw).map((entry) => {
     const at = entry.indexOf(':');
-    if (at <= 0) throw new Error(`KORVALIS_DEMO_ACCOUNTS entry "${entry.split(':')[0]}" needs the form login:password`);
+    if (at <= 0)
+      throw new Error(
+        `KORVALIS_DEMO_ACCOUNTS entry "${entry.split(':')[0]}" needs the form login:password`,
+      );
     return { login: entry.slice(0, at), password: entry.slice(at + 1) };
   });
 }
@@ -80,8 +84,16 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     distDir: resolve(merged['KORVALIS_DIST'] || DEFAULTS.distDir),
     clientApiBaseUrl: env['KORVALIS_CLIENT_API_BASE_URL'] ?? DEFAULTS.clientApiBaseUrl,
     corsOrigins: list(env['KORVALIS_CORS_ORIGINS'] ?? DEFAULTS.corsOrigins),
-    accessTokenSeconds: positiveNumber(env, 'KORVALIS_ACCESS_TOKEN_SECONDS', DEFAULTS.accessTokenSeconds),
-    refreshTokenSeconds: positiveNumber(env, 'KORVALIS_REFRESH_TOKEN_SECONDS', DEFAULTS.refreshTokenSeconds),
+    accessTokenSeconds: positiveNumber(
+      env,
+      'KORVALIS_ACCESS_TOKEN_SECONDS',
+      DEFAULTS.accessTokenSeconds,
+    ),
+    refreshTokenSeconds: positiveNumber(
+      env,
+      'KORVALIS_REFRESH_TOKEN_SECONDS',
+      DEFAULTS.refreshTokenSeconds,
+    ),
     demoAccounts: parseDemoAccounts(env['KORVALIS_DEMO_ACCOUNTS'] ?? DEFAULTS.demoAccounts),
     testRoutes: env['KORVALIS_TEST_ROUTES'] === '1',
     requestLog: env['KORVALIS_REQUEST_LOG'] !== '0',

@@ -20,5 +20,10 @@ export function contentSecurityPolicy(kind: 'game' | 'phone', apiOrigin: string)
 
 /** The phone face lives at the root and under /mobile; every other address is a game page. */
 export function documentKind(path: string): 'game' | 'phone' {
-  return path === '/' || path === '/mobile' || path.startsWith('/mobile/') || path.startsWith('/mobile?') ? 'phone' : 'game';
+  return path === '/' ||
+    path === '/mobile' ||
+    path.startsWith('/mobile/') ||
+    path.startsWith('/mobile?')
+    ? 'phone'
+    : 'game';
 }

@@ -31,7 +31,20 @@ export function placeholderSvg(path: string): string {
 }
 
 // The doll's background: twelve slot frames in six rows of two, where the doll's table cells fall.
-const DOLL_SLOT_NAMES = ['процессор', 'реактор', 'тело', 'руки', 'оружие', 'оружие', 'мутаген', 'мутаген', 'мутаген', 'мутаген', 'бак', 'экзоскелет'];
+const DOLL_SLOT_NAMES = [
+  'процессор',
+  'реактор',
+  'тело',
+  'руки',
+  'оружие',
+  'оружие',
+  'мутаген',
+  'мутаген',
+  'мутаген',
+  'мутаген',
+  'бак',
+  'экзоскелет',
+];
 const DOLL_SLOTS = (() => {
   const rowHeight = (400 - 7 * 6) / 6;
   const frames = DOLL_SLOT_NAMES.map((name, i) => {

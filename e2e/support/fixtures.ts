@@ -61,7 +61,9 @@ interface WorkerFixtures {
   server: RunningServer;
 }
 
-export const phoneOnlyFiles: string[] = JSON.parse(readFileSync(e2eForbiddenFile, 'utf8')) as string[];
+export const phoneOnlyFiles: string[] = JSON.parse(
+  readFileSync(e2eForbiddenFile, 'utf8'),
+) as string[];
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
@@ -83,8 +85,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       });
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          const report = (window as unknown as { __reportViolation?: (v: unknown) => void }).__reportViolation;
-          report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile, line: e.lineNumber });
+          const report = (window as unknown as { __reportViolation?: (v: unknown) => void })
+            .__reportViolation;
+          report?.({
+            directive: e.effectiveDirective,
+            blocked: e.blockedURI,
+            source: e.sourceFile,
+            line: e.lineNumber,
+          });
         });
       });
       page.on('console', (message) => {
@@ -117,12 +125,19 @@ export async function openInHost(page: Page, address: string): Promise<FrameLoca
 
 /** What has reached the host site so far, in order. */
 export function hostCalls(page: Page): Promise<HostCall[]> {
-  return page.evaluate(() => (window as unknown as { __hostLog: HostCall[] }).__hostLog.map((c) => ({ kind: c.kind, args: c.args })));
+  return page.evaluate(() =>
+    (window as unknown as { __hostLog: HostCall[] }).__hostLog.map((c) => ({
+      kind: c.kind,
+      args: c.args,
+    })),
+  );
 }
 
 /** Waits until the host has seen these calls after the given position of its log. */
 export async function expectHostCalls(page: Page, from: number, kinds: string[]): Promise<void> {
-  await expect.poll(async () => (await hostCalls(page)).slice(from).map((c) => c.kind)).toEqual(expect.arrayContaining(kinds));
+  await expect
+    .poll(async () => (await hostCalls(page)).slice(from).map((c) => c.kind))
+    .toEqual(expect.arrayContaining(kinds));
 }
 
 /** Fails when the page loaded any script or style that carries phone-only code. */

@@ -13,11 +13,25 @@ const STATIC_TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 const staticFiles = new Map<string, { body: string; type: string }>();
-for (const name of ['main-form.html', 'main-form.js', 'send-form.html', 'send-form.js', 'host.css']) {
-  staticFiles.set(name, { body: readFileSync(join(STATIC_DIR, name), 'utf8'), type: STATIC_TYPES[name.slice(name.lastIndexOf('.'))] });
+for (const name of [
+  'main-form.html',
+  'main-form.js',
+  'send-form.html',
+  'send-form.js',
+  'host.css',
+]) {
+  staticFiles.set(name, {
+    body: readFileSync(join(STATIC_DIR, name), 'utf8'),
+    type: STATIC_TYPES[name.slice(name.lastIndexOf('.'))],
+  });
 }
 
-function sitePage(reply: FastifyReply, title: string, body: string, bodyClass = 'site-page'): FastifyReply {
+function sitePage(
+  reply: FastifyReply,
+  title: string,
+  body: string,
+  bodyClass = 'site-page',
+): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .send(
@@ -57,25 +71,48 @@ export function registerHost(app: FastifyInstance): void {
   app.get('/host/chat', (_, reply) => {
     const chat = chatState();
     chat.refreshes += 1;
-    const lines = chat.lines.map((l) => `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`)
+    const lines = chat.lines
+      .map(
+        (l) =>
+          `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
+      )
       .join('');
-    return sitePage(reply, 'Чат', `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>`, '');
+    return sitePage(
+      reply,
+      'Чат',
+      `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>`,
+      '',
+    );
   });
 
   app.get('/host/welcome', (_, reply) => {
-    const links = gamePages.map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`).join('');
+    const links = gamePages
+      .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
+      .join('');
     return sitePage(reply, 'Город', `<h1>Город</h1><p>Куда пойдём?</p><ul>${links}</ul>`);
   });
 
   app.get<{ Querystring: { Name?: string } }>('/User.aspx', (request, reply) => {
     const name = request.query.Name ?? '';
-    return sitePage(reply, 'Информация об игроке', `<h1>Информация об игроке</h1><p>Игрок: <b id="player-name">${escapeHtml(name)}</b></p>`);
+    return sitePage(
+      reply,
+      'Информация об игроке',
+      `<h1>Информация об игроке</h1><p>Игрок: <b id="player-name">${escapeHtml(name)}</b></p>`,
+    );
   });
   // /Battle.aspx is the app's battle log page: it is answered with the app document.
-  app.get('/WasteLands.aspx', (_, reply) => sitePage(reply, 'Пустоши', '<h1>Пустоши</h1><p>Вы вышли в пустоши.</p>'));
-  app.get('/law', (_, reply) => sitePage(reply, 'Законы', '<h1>Законы Корвалиса</h1><p>Свод законов игры.</p>'));
+  app.get('/WasteLands.aspx', (_, reply) =>
+    sitePage(reply, 'Пустоши', '<h1>Пустоши</h1><p>Вы вышли в пустоши.</p>'),
+  );
+  app.get('/law', (_, reply) =>
+    sitePage(reply, 'Законы', '<h1>Законы Корвалиса</h1><p>Свод законов игры.</p>'),
+  );
   app.get('/Forum/*', (request, reply) =>
-    sitePage(reply, 'Форум', `<h1>Форум</h1><p>Раздел: ${escapeHtml(request.url.slice('/Forum/'.length))}</p>`),
+    sitePage(
+      reply,
+      'Форум',
+      `<h1>Форум</h1><p>Раздел: ${escapeHtml(request.url.slice('/Forum/'.length))}</p>`,
+    ),
   );
 
   // The globals the site defines in the documents of its game pages.
@@ -91,6 +128,9 @@ window.clanId = ${JSON.stringify(p?.clanId ?? null)};
   window.sendToApplication = function (uniqueId, vkAppId, text, kind) { record('global.sendToApplication', [uniqueId, vkAppId, text, kind]); };
 })();
 `;
-    return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(script);
+    return reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(script);
   });
 }

@@ -15,7 +15,10 @@ export interface ClothesSetRecord {
   pieces: SetPiece[];
 }
 
-export const clothesSetsState = defineState('clothes-sets', fromSeed(seed.sets as ClothesSetRecord[]));
+export const clothesSetsState = defineState(
+  'clothes-sets',
+  fromSeed(seed.sets as ClothesSetRecord[]),
+);
 
 export function setsOf(playerId: number): ClothesSetRecord[] {
   return clothesSetsState().filter((s) => s.ownerId === playerId);

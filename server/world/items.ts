@@ -2,7 +2,8 @@ import seed from './seed/items.json' with { type: 'json' };
 import { defineState, fromSeed } from './state';
 
 /** Where a piece can be worn; rings fit any of the four ring slots, weapons either hand. */
-export type WearKind = 'helmet' | 'amulet' | 'armor' | 'belt' | 'weapon' | 'ring' | 'boots' | 'gloves';
+export type WearKind =
+  'helmet' | 'amulet' | 'armor' | 'belt' | 'weapon' | 'ring' | 'boots' | 'gloves';
 
 /** One item a player owns: what the pages show of it (an item view) plus the world's own fields. */
 export interface ItemRecord {
@@ -72,7 +73,8 @@ export function itemView(item: ItemRecord): Record<string, unknown> {
 /** The dressed-clothes record: one entry per worn slot. */
 export function dressedClothes(playerId: number): Record<string, Record<string, unknown>> {
   const record: Record<string, Record<string, unknown>> = {};
-  for (const item of itemsOf(playerId)) if (item.slot !== null && SLOT_KEYS[item.slot]) record[SLOT_KEYS[item.slot]] = itemView(item);
+  for (const item of itemsOf(playerId))
+    if (item.slot !== null && SLOT_KEYS[item.slot]) record[SLOT_KEYS[item.slot]] = itemView(item);
   return record;
 }
 

@@ -15,7 +15,9 @@ const SEED_DIR = join(__dirname, 'seed', 'localization');
 /** Every *.json file of the seed folder holds a list of records; each page area keeps its own file. */
 function readSeed(): LocalizationRecord[] {
   const records = new Map<string, LocalizationRecord>();
-  for (const file of readdirSync(SEED_DIR).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(SEED_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const list = JSON.parse(readFileSync(join(SEED_DIR, file), 'utf8')) as LocalizationRecord[];
     for (const record of list) records.set(record.key, { ...record });
   }

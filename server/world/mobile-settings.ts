@@ -11,13 +11,21 @@ export interface PushSettings {
   endOfTired: boolean;
 }
 
-export const PUSH_EVENTS = ['news', 'rats', 'cybernets', 'battleStart', 'craftEnd', 'endOfTired'] as const;
+export const PUSH_EVENTS = [
+  'news',
+  'rats',
+  'cybernets',
+  'battleStart',
+  'craftEnd',
+  'endOfTired',
+] as const;
 
 const players = seed.players as Record<string, PushSettings>;
 
 export const pushSettingsState = defineState(
   'mobile-settings',
-  () => new Map<number, PushSettings>(Object.entries(players).map(([id, s]) => [Number(id), { ...s }])),
+  () =>
+    new Map<number, PushSettings>(Object.entries(players).map(([id, s]) => [Number(id), { ...s }])),
 );
 
 /** A player who never chose gets every event. */

@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { API_BASE_URL, API_BASE_URL_META, DEFAULT_API_BASE_URL, apiOrigin, readApiBaseUrl, resolveApiBaseUrl } from './api-base-url';
+import {
+  API_BASE_URL,
+  API_BASE_URL_META,
+  DEFAULT_API_BASE_URL,
+  apiOrigin,
+  readApiBaseUrl,
+  resolveApiBaseUrl,
+} from './api-base-url';
 
 function documentWith(meta: string | null): Document {
   const doc = document.implementation.createHTMLDocument('t');
@@ -11,8 +18,18 @@ describe('API_BASE_URL', () => {
   it.each([
     ['absent', null, null, DEFAULT_API_BASE_URL],
     ['empty: relative to the document', `<meta name="${API_BASE_URL_META}" content="">`, '', ''],
-    ['an origin', `<meta name="${API_BASE_URL_META}" content="https://game.example">`, 'https://game.example', 'https://game.example'],
-    ['an origin with a trailing slash', `<meta name="${API_BASE_URL_META}" content="https://game.example/">`, 'https://game.example', 'https://game.example'],
+    [
+      'an origin',
+      `<meta name="${API_BASE_URL_META}" content="https://game.example">`,
+      'https://game.example',
+      'https://game.example',
+    ],
+    [
+      'an origin with a trailing slash',
+      `<meta name="${API_BASE_URL_META}" content="https://game.example/">`,
+      'https://game.example',
+      'https://game.example',
+    ],
     ['an entry without content', `<meta name="${API_BASE_URL_META}">`, null, DEFAULT_API_BASE_URL],
   ])('%s', (_, meta, setting, base) => {
     const doc = documentWith(meta);

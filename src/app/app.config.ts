@@ -17,7 +17,10 @@ export const appConfig: ApplicationConfig = {
     // of the app ('computed' leaves the address alone when a navigation fails to match).
     provideRouter(
       routes,
-      withRouterConfig({ resolveNavigationPromiseOnError: true, canceledNavigationResolution: 'computed' }),
+      withRouterConfig({
+        resolveNavigationPromiseOnError: true,
+        canceledNavigationResolution: 'computed',
+      }),
       withNavigationErrorHandler(() => undefined),
     ),
     // The game server's requests carry Accept, Content-Type and the token only: no XSRF header

@@ -12,7 +12,14 @@ function page(paths: string[], load: () => Promise<Type<unknown>>): Route[] {
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/mobile/news' },
-  { path: 'mobile', loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes) },
-  ...page(['maintenance', 'Maintenance'], () => import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance)),
-  ...page(['Barracks.aspx', 'barracks.aspx'], () => import('../pages/items/barracks/barracks').then((m) => m.Barracks)),
+  {
+    path: 'mobile',
+    loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes),
+  },
+  ...page(['maintenance', 'Maintenance'], () =>
+    import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance),
+  ),
+  ...page(['Barracks.aspx', 'barracks.aspx'], () =>
+    import('../pages/items/barracks/barracks').then((m) => m.Barracks),
+  ),
 ];

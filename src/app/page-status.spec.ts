@@ -9,7 +9,12 @@ interface Status {
   n: number;
 }
 
-const envelope = (isSuccess: boolean, data: Status | null): ApiResponse<Status | null> => ({ isSuccess, data, message: null, redirectUrl: null });
+const envelope = (isSuccess: boolean, data: Status | null): ApiResponse<Status | null> => ({
+  isSuccess,
+  data,
+  message: null,
+  redirectUrl: null,
+});
 
 function setup(bind: BindRule, refreshHost = true) {
   const loads: Subject<ApiResponse<Status | null> | null>[] = [];
@@ -27,7 +32,15 @@ function setup(bind: BindRule, refreshHost = true) {
     });
   }
   TestBed.configureTestingModule({
-    providers: [{ provide: HostBridge, useValue: { refreshChat: () => calls.push('refreshChat'), refreshUserInfo: () => calls.push('refreshUserInfo') } }],
+    providers: [
+      {
+        provide: HostBridge,
+        useValue: {
+          refreshChat: () => calls.push('refreshChat'),
+          refreshUserInfo: () => calls.push('refreshUserInfo'),
+        },
+      },
+    ],
   });
   const fixture = TestBed.createComponent(Page);
   const answer = (i: number, a: ApiResponse<Status | null> | null) => {
@@ -109,8 +122,18 @@ describe('pageStatus', () => {
     const order: string[] = [];
     const button = { done: () => order.push('done') };
     const answer = envelope(true, null);
-    t.status.act(() => of(answer), button, () => order.push('answered'), (a) => order.push(`ended ${a === answer} ${t.loads.length}`));
-    t.status.act(() => throwError(() => new Error('500')), button, undefined, (a) => order.push(`ended ${a}`));
+    t.status.act(
+      () => of(answer),
+      button,
+      () => order.push('answered'),
+      (a) => order.push(`ended ${a === answer} ${t.loads.length}`),
+    );
+    t.status.act(
+      () => throwError(() => new Error('500')),
+      button,
+      undefined,
+      (a) => order.push(`ended ${a}`),
+    );
     expect(order).toEqual(['answered', 'done', 'ended true 2', 'done', 'ended undefined']);
   });
 

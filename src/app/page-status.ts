@@ -49,7 +49,10 @@ export interface PageStatus<T> {
 export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
   const host = inject(HostBridge);
   const value = signal<T | undefined>(undefined);
-  const accepts = options.bind === 'data' ? (a: ApiResponse<T | null>) => a.data != null : (a: ApiResponse<T | null>) => a.isSuccess === true && a.data != null;
+  const accepts =
+    options.bind === 'data'
+      ? (a: ApiResponse<T | null>) => a.data != null
+      : (a: ApiResponse<T | null>) => a.isSuccess === true && a.data != null;
   let loading: Subscription | null = null;
   let destroyed = false;
 
@@ -70,7 +73,10 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
     }
     loading = call.subscribe({
       next: (answer) => {
-        if (options.bind === 'replace') value.set(isEnvelope<T>(answer) ? ((answer.data ?? undefined) as T | undefined) : undefined);
+        if (options.bind === 'replace')
+          value.set(
+            isEnvelope<T>(answer) ? ((answer.data ?? undefined) as T | undefined) : undefined,
+          );
         else if (isEnvelope<T>(answer) && accepts(answer)) value.set(answer.data as T);
         options.answered?.(answer);
         if (options.refreshHost) {

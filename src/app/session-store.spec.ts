@@ -11,9 +11,15 @@ describe('SessionStore', () => {
 
   it('reads a fresh installation as signed out with nothing remembered', () => {
     expect(store.getAuthToken()).toBe('');
-    expect([store.getRefreshToken(), store.getName(), store.getAvatar(), store.getDeviceUuid(), store.getFirebaseToken(), store.getNews(), store.getSettings()]).toEqual([
-      null, null, null, null, null, null, null,
-    ]);
+    expect([
+      store.getRefreshToken(),
+      store.getName(),
+      store.getAvatar(),
+      store.getDeviceUuid(),
+      store.getFirebaseToken(),
+      store.getNews(),
+      store.getSettings(),
+    ]).toEqual([null, null, null, null, null, null, null]);
   });
 
   it('logout removes only the two tokens', () => {
@@ -40,7 +46,10 @@ describe('SessionStore', () => {
   });
 
   it('stores the news list as its JSON text and reads an equal list back', () => {
-    const news = [{ title: 'Обновление', text: '<b>Новое</b>', date: '2026-12-01T10:00:00' }, { title: 'Турнир', text: '', date: null }];
+    const news = [
+      { title: 'Обновление', text: '<b>Новое</b>', date: '2026-12-01T10:00:00' },
+      { title: 'Турнир', text: '', date: null },
+    ];
     store.setNews(news);
     expect(localStorage.getItem('app_news')).toBe(JSON.stringify(news));
     expect(store.getNews()).toEqual(news);

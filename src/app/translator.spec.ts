@@ -6,7 +6,11 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { API_BASE_URL } from './api-base-url';
 import { DictionaryLoader, TranslatePipe, Translator } from './translator';
 
-@Component({ imports: [TranslatePipe], template: `<p>{{ 'HELP' | translate }}</p><p>{{ 'NO_SUCH_KEY' | translate }}</p>` })
+@Component({
+  imports: [TranslatePipe],
+  template: `<p>{{ 'HELP' | translate }}</p>
+    <p>{{ 'NO_SUCH_KEY' | translate }}</p>`,
+})
 class Host {}
 
 describe('Translator', () => {
@@ -32,14 +36,23 @@ describe('Translator', () => {
     await fixture.whenStable();
     http.expectOne('https://game.example/i18n/Russian.json').flush({ HELP: 'Помощь' });
     await fixture.whenStable();
-    const texts = [...fixture.nativeElement.querySelectorAll('p')].map((p: HTMLElement) => p.textContent);
+    const texts = [...fixture.nativeElement.querySelectorAll('p')].map(
+      (p: HTMLElement) => p.textContent,
+    );
     expect(texts).toEqual(['Помощь', 'NO_SUCH_KEY']);
     expect(translator.instant('HELP')).toBe('Помощь');
   });
 
   it.each([
-    ['a failed load', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 500, statusText: 'Error' })],
-    ['a dictionary that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['HELP'])],
+    [
+      'a failed load',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('no', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'a dictionary that is not an object',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['HELP']),
+    ],
   ])('leaves every key as itself after %s', async (_, answer) => {
     const fixture = TestBed.createComponent(Host);
     const translator = TestBed.inject(Translator);
@@ -48,6 +61,10 @@ describe('Translator', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('HELPNO_SUCH_KEY');
     expect(translator.instant('Подтвердить')).toBe('Подтвердить');
-    expect([translator.instant(''), translator.instant(null), translator.instant(undefined)]).toEqual(['', '', '']);
+    expect([
+      translator.instant(''),
+      translator.instant(null),
+      translator.instant(undefined),
+    ]).toEqual(['', '', '']);
   });
 });

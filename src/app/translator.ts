@@ -17,12 +17,10 @@ export class DictionaryLoader implements TranslateLoader {
   private readonly baseUrl = resolveApiBaseUrl(inject(API_BASE_URL));
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http
-      .get<unknown>(`${this.baseUrl}/i18n/${encodeURIComponent(lang)}.json`)
-      .pipe(
-        map((dictionary) => (isPlainObject(dictionary) ? (dictionary as TranslationObject) : {})),
-        catchError(() => of({})),
-      );
+    return this.http.get<unknown>(`${this.baseUrl}/i18n/${encodeURIComponent(lang)}.json`).pipe(
+      map((dictionary) => (isPlainObject(dictionary) ? (dictionary as TranslationObject) : {})),
+      catchError(() => of({})),
+    );
   }
 }
 

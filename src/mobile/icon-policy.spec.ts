@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { installIconPolicy, isIconMarkup } from './icon-policy';
 
 describe('isIconMarkup', () => {
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M1 1"/></svg>';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M1 1"/></svg>';
   const cases: [string, unknown, boolean][] = [
     ['an icon data URL', `data:image/svg+xml;utf8,${svg}`, true],
     ['bare SVG markup', svg, true],
     ['SVG markup after whitespace', `\n  ${svg}`, true],
-    ['SVG with stroke-linejoin (not an event attribute)', '<svg><path stroke-linejoin="round"/></svg>', true],
+    [
+      'SVG with stroke-linejoin (not an event attribute)',
+      '<svg><path stroke-linejoin="round"/></svg>',
+      true,
+    ],
     ['a paragraph', '<p>hi</p>', false],
     ['an image with an event', '<img src=x onerror=alert(1)>', false],
     ['SVG with a script', '<svg><script>alert(1)</script></svg>', false],
@@ -44,7 +49,13 @@ describe('installIconPolicy', () => {
   });
 
   it('survives a browser that refuses the policy or has no Trusted Types', () => {
-    const refusing = { trustedTypes: { createPolicy: () => { throw new TypeError('exists'); } } } as unknown as Window;
+    const refusing = {
+      trustedTypes: {
+        createPolicy: () => {
+          throw new TypeError('exists');
+        },
+      },
+    } as unknown as Window;
     expect(() => installIconPolicy(refusing)).not.toThrow();
     expect(() => installIconPolicy({} as Window)).not.toThrow();
   });

@@ -31,7 +31,9 @@ export function installIconPolicy(win: Window): void {
   if (!factory?.createPolicy) return;
   try {
     // Returning null makes the browser refuse the assignment.
-    factory.createPolicy('default', { createHTML: (input) => (isIconMarkup(input) ? input : null) });
+    factory.createPolicy('default', {
+      createHTML: (input) => (isIconMarkup(input) ? input : null),
+    });
   } catch {
     // Already installed (or refused by the document's policy list): ionicons then shows blank icons.
   }

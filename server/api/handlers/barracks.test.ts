@@ -22,7 +22,10 @@ async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, bod
   const response = await app.inject({
     method,
     url: `/api/barracks/${path}`,
-    headers: { accept: 'application/json', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      accept: 'application/json',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     payload: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.statusCode, json: response.json() as Answer };
@@ -35,13 +38,21 @@ interface Answer {
 }
 
 interface StatusData {
-  sets: { playerClothesSetId: number; playerClothesSetName: string; clothes: { id: number; name: string }[] }[];
+  sets: {
+    playerClothesSetId: number;
+    playerClothesSetName: string;
+    clothes: { id: number; name: string }[];
+  }[];
   dressedClothes: Record<string, { name: string } | undefined>;
 }
 
 const status = async () => (await call('GET', 'clothes-set')).json.data as StatusData;
 const wornSlots = (playerId = 1001) =>
-  Object.fromEntries(itemsOf(playerId).filter((i) => i.slot !== null).map((i) => [i.slot, i.id]));
+  Object.fromEntries(
+    itemsOf(playerId)
+      .filter((i) => i.slot !== null)
+      .map((i) => [i.slot, i.id]),
+  );
 
 describe('barracks seed', () => {
   it('keeps every set piece an item of its owner, in a slot that piece can be worn in', () => {
@@ -49,29 +60,47 @@ describe('barracks seed', () => {
       for (const piece of set.pieces) {
         const item = findItem(set.ownerId, piece.itemId);
         assert.ok(item?.wear, `set ${set.id}: item ${piece.itemId}`);
-        assert.ok(SLOTS_BY_WEAR[item.wear].includes(piece.slot), `set ${set.id}: item ${piece.itemId} in slot ${piece.slot}`);
+        assert.ok(
+          SLOTS_BY_WEAR[item.wear].includes(piece.slot),
+          `set ${set.id}: item ${piece.itemId} in slot ${piece.slot}`,
+        );
       }
     }
   });
 });
 
 describe('barracks status', () => {
-  it('lists the player\'s sets with their real pieces and the dressed doll', async () => {
+  it("lists the player's sets with their real pieces and the dressed doll", async () => {
     const data = await status();
     assert.deepEqual(
       data.sets.map((s) => [s.playerClothesSetName, s.clothes.length]),
-      clothesSetsState().filter((s) => s.ownerId === 1001).map((s) => [s.name, s.pieces.length]),
+      clothesSetsState()
+        .filter((s) => s.ownerId === 1001)
+        .map((s) => [s.name, s.pieces.length]),
     );
-    assert.equal(data.sets[0].clothes[0].name, findItem(1001, clothesSetsState()[0].pieces[0].itemId)?.name);
+    assert.equal(
+      data.sets[0].clothes[0].name,
+      findItem(1001, clothesSetsState()[0].pieces[0].itemId)?.name,
+    );
     assert.equal(data.dressedClothes['helmet']?.name, findItem(1001, 5001)?.name);
     assert.equal(data.dressedClothes.gloves, undefined);
-    assert.equal('slot' in data.dressedClothes['helmet']!, false, 'bookkeeping stays on the server');
+    assert.equal(
+      'slot' in data.dressedClothes['helmet']!,
+      false,
+      'bookkeeping stays on the server',
+    );
   });
 
   it('drops pieces the player no longer owns', async () => {
-    itemsState().splice(itemsState().findIndex((i) => i.id === 5009), 1);
+    itemsState().splice(
+      itemsState().findIndex((i) => i.id === 5009),
+      1,
+    );
     const shturm = (await status()).sets.find((s) => s.playerClothesSetId === 302);
-    assert.equal(shturm!.clothes.some((c) => c.id === 5009), false);
+    assert.equal(
+      shturm!.clothes.some((c) => c.id === 5009),
+      false,
+    );
     assert.equal(shturm!.clothes.length, 5);
   });
 });
@@ -108,7 +137,10 @@ describe('creating a set', () => {
     assert.equal((await call('POST', 'clothes-set', { name: 'Пусто' })).json['isSuccess'], false);
     resetWorld();
     for (let n = clothesSetsState().length; n < MAX_SETS; n++) {
-      assert.equal((await call('POST', 'clothes-set', { name: `Набор ${n}` })).json['isSuccess'], true);
+      assert.equal(
+        (await call('POST', 'clothes-set', { name: `Набор ${n}` })).json['isSuccess'],
+        true,
+      );
     }
     const over = await call('POST', 'clothes-set', { name: 'Лишний' });
     assert.equal(over.json['isSuccess'], false);
@@ -121,7 +153,8 @@ describe('putting a set on', () => {
     const answer = await call('PUT', 'clothes-set/dress', { id: 302 });
     assert.equal(answer.json['isSuccess'], true);
     const worn = wornSlots();
-    for (const piece of clothesSetsState().find((s) => s.id === 302)!.pieces) assert.equal(worn[piece.slot], piece.itemId);
+    for (const piece of clothesSetsState().find((s) => s.id === 302)!.pieces)
+      assert.equal(worn[piece.slot], piece.itemId);
     // The scout helmet was displaced by the assault helmet; pieces in slots the set leaves alone stay.
     assert.equal(findItem(1001, 5001)?.slot, null);
     assert.equal(worn[11], 5006);
@@ -133,13 +166,20 @@ describe('putting a set on', () => {
     // The cat-eye mutagen is worn as ring 2; the sniper set wants it there and the shell in ring 3.
     findItem(1001, 5005)!.slot = 10;
     await call('PUT', 'clothes-set/dress', { id: 303 });
-    const worn = itemsOf(1001).filter((i) => i.slot !== null).map((i) => i.slot);
+    const worn = itemsOf(1001)
+      .filter((i) => i.slot !== null)
+      .map((i) => i.slot);
     assert.equal(new Set(worn).size, worn.length, 'one piece per slot');
     assert.equal(findItem(1001, 5005)?.slot, 8);
   });
 
   it('refuses a set of another player or one that does not exist', async () => {
-    clothesSetsState().push({ id: 900, ownerId: 1003, name: 'Чужой', pieces: [{ itemId: 5009, slot: 1 }] });
+    clothesSetsState().push({
+      id: 900,
+      ownerId: 1003,
+      name: 'Чужой',
+      pieces: [{ itemId: 5009, slot: 1 }],
+    });
     for (const id of [900, 12345]) {
       const answer = await call('PUT', 'clothes-set/dress', { id });
       assert.equal(answer.json['isSuccess'], false);
@@ -149,10 +189,13 @@ describe('putting a set on', () => {
 });
 
 describe('deleting a set and taking a piece off', () => {
-  it('deletes the player\'s set by the id in the path', async () => {
+  it("deletes the player's set by the id in the path", async () => {
     const answer = await call('DELETE', 'clothes-set/301');
     assert.equal(answer.json['isSuccess'], true);
-    assert.deepEqual((await status()).sets.map((s) => s.playerClothesSetId), [302, 303]);
+    assert.deepEqual(
+      (await status()).sets.map((s) => s.playerClothesSetId),
+      [302, 303],
+    );
     assert.equal((await call('DELETE', 'clothes-set/301')).json['isSuccess'], false);
   });
 
@@ -161,7 +204,10 @@ describe('deleting a set and taking a piece off', () => {
     assert.equal(answer.json['isSuccess'], true);
     assert.equal(findItem(1001, 5004)?.slot, null);
     assert.equal((await status()).dressedClothes.leftHand, undefined);
-    assert.equal((await call('POST', 'Undress', { slot: 5, isBag: false })).json['isSuccess'], false);
+    assert.equal(
+      (await call('POST', 'Undress', { slot: 5, isBag: false })).json['isSuccess'],
+      false,
+    );
   });
 });
 

@@ -48,13 +48,17 @@ export const handlers: HandlerMap = {
 
   'BarracksController.createClothesSet': ({ player, body }) => {
     const name = objectBody(body)['name'];
-    if (typeof name !== 'string') throw new BadRequest('Неверный запрос: поле name должно быть строкой');
+    if (typeof name !== 'string')
+      throw new BadRequest('Неверный запрос: поле name должно быть строкой');
     const trimmed = name.trim();
     if (trimmed === '') return fail('Введите название комплекта');
-    if ([...trimmed].length > MAX_SET_NAME) return fail(`Название комплекта не может быть длиннее ${MAX_SET_NAME} символов`);
-    if (setsOf(player.id).length >= MAX_SETS) return fail(`Нельзя хранить больше ${MAX_SETS} комплектов`);
+    if ([...trimmed].length > MAX_SET_NAME)
+      return fail(`Название комплекта не может быть длиннее ${MAX_SET_NAME} символов`);
+    if (setsOf(player.id).length >= MAX_SETS)
+      return fail(`Нельзя хранить больше ${MAX_SETS} комплектов`);
     const worn = itemsOf(player.id).filter((i) => i.slot !== null);
-    if (worn.length === 0) return fail('На персонаже ничего не надето: комплект не из чего собрать');
+    if (worn.length === 0)
+      return fail('На персонаже ничего не надето: комплект не из чего собрать');
     const sets = clothesSetsState();
     const id = sets.reduce((max, s) => Math.max(max, s.id), 300) + 1;
     sets.push({
@@ -74,7 +78,8 @@ export const handlers: HandlerMap = {
     if (pieces.length === 0) return fail(`В комплекте «${set.name}» не осталось предметов`);
     for (const { item, slot } of pieces) {
       // What the piece displaces goes back to the inventory; a piece worn elsewhere just moves.
-      for (const other of itemsOf(player.id)) if (other.slot === slot && other !== item) other.slot = null;
+      for (const other of itemsOf(player.id))
+        if (other.slot === slot && other !== item) other.slot = null;
       item.slot = slot;
     }
     return ok(null, `Комплект «${set.name}» надет`);
@@ -82,7 +87,8 @@ export const handlers: HandlerMap = {
 
   'BarracksController.deleteClothesSet': ({ player, params }) => {
     const raw = params['id'] ?? '';
-    if (!/^\d{1,9}$/.test(raw)) throw new BadRequest('Неверный запрос: номер комплекта должен быть целым числом');
+    if (!/^\d{1,9}$/.test(raw))
+      throw new BadRequest('Неверный запрос: номер комплекта должен быть целым числом');
     const set = findSet(player.id, Number(raw));
     if (!set) return fail('Комплект не найден');
     const sets = clothesSetsState();

@@ -5,9 +5,12 @@ import { WITHOUT_CLAN, clanPass, clanStart, clanStatus, ordersState } from './or
 const protector = () => ordersState().clanBuilds.baseProtector;
 
 export const handlers: HandlerMap = {
-  'EngineeringPlantController.getClanBaseProtectorCraftStatus': ({ player }) => clanStatus(protector(), player),
-  'EngineeringPlantController.baseProtectorPassResources': ({ player, body }) => clanPass(protector(), player, body),
-  'EngineeringPlantController.baseProtectorStartCraft': ({ player }) => clanStart(protector(), player),
+  'EngineeringPlantController.getClanBaseProtectorCraftStatus': ({ player }) =>
+    clanStatus(protector(), player),
+  'EngineeringPlantController.baseProtectorPassResources': ({ player, body }) =>
+    clanPass(protector(), player, body),
+  'EngineeringPlantController.baseProtectorStartCraft': ({ player }) =>
+    clanStart(protector(), player),
 
   /** Buying skips the hand-ins: the player pays the whole price in credits. */
   'EngineeringPlantController.baseProtectorBuy': ({ player }) => {

@@ -11,7 +11,10 @@ import { handlers, masterState, pngSize } from './maintenance-master';
 
 function call(operation: string, body?: unknown, playerId = 1001): Envelope<any> {
   const player = findPlayer(playerId)!;
-  return handlers[`MaintenanceController.${operation}`]({ player, body } as HandlerContext) as Envelope<any>;
+  return handlers[`MaintenanceController.${operation}`]({
+    player,
+    body,
+  } as HandlerContext) as Envelope<any>;
 }
 
 /** A PNG header of the given size: enough for the size check, which reads only IHDR. */
@@ -28,7 +31,10 @@ const zeroStats = (extra: Record<string, number | string> = {}) => ({
   newName: '',
   clothesId: 7101,
   ...Object.fromEntries(
-    ['sila', 'lovkost', 'kulBoy', 'headArmor', 'minUron', 'maxUron', 'antiTochnost'].map((s) => [s, 0]),
+    ['sila', 'lovkost', 'kulBoy', 'headArmor', 'minUron', 'maxUron', 'antiTochnost'].map((s) => [
+      s,
+      0,
+    ]),
   ),
   ...extra,
 });
@@ -38,17 +44,23 @@ const nominal = (id: number) => masterState().nominal.find((n) => n.id === id)!;
 describe('named items', () => {
   beforeEach(resetWorld);
 
-  it('lists only the player\'s own named items with their ids and the player name', () => {
+  it("lists only the player's own named items with their ids and the player name", () => {
     const answer = call('getNominalClothes');
     assert.equal(answer.data.playerName, 'Странник');
-    assert.deepEqual(answer.data.clothes.map((c: any) => c.clothesId), [7101, 7102, 7103]);
+    assert.deepEqual(
+      answer.data.clothes.map((c: any) => c.clothesId),
+      [7101, 7102, 7103],
+    );
     assert.equal(answer.data.clothes[0].ownerId, undefined);
   });
 
   it('spends exactly the free points: skills sent as points, armour and damage in steps of 5', () => {
     const before = nominal(7101);
     const headArmor = Number(before['headArmor'] ?? 0);
-    const answer = call('reallocateWeaponStats', zeroStats({ kulBoy: 5, headArmor: 15, sila: 2, newName: 'Гроза' }));
+    const answer = call(
+      'reallocateWeaponStats',
+      zeroStats({ kulBoy: 5, headArmor: 15, sila: 2, newName: 'Гроза' }),
+    );
     assert.equal(answer.isSuccess, true, answer.message ?? '');
     const item = nominal(7101);
     assert.equal(item.statsToAllocate, 0);
@@ -65,7 +77,11 @@ describe('named items', () => {
     ['a negative value', { sila: 12, lovkost: -2 }, /Неверное значение/],
     ['minimal damage above maximal', { minUron: 50 }, /Минимальный урон/],
     ['a picture of the wrong size', { sila: 10, newImage: png(64, 64) }, /55 на 55/],
-    ['a picture that is not a PNG', { sila: 10, newImage: 'data:text/html;base64,PHNjcmlwdD4=' }, /PNG/],
+    [
+      'a picture that is not a PNG',
+      { sila: 10, newImage: 'data:text/html;base64,PHNjcmlwdD4=' },
+      /PNG/,
+    ],
     ['a name with markup', { sila: 10, newName: '<b>x</b>' }, /Название/],
   ] as const) {
     it(`refuses ${label} and changes nothing`, () => {
@@ -112,7 +128,7 @@ describe('named items', () => {
     assert.equal(nominal(7101)['maxUron'], 20);
   });
 
-  it('does not touch another player\'s item', () => {
+  it("does not touch another player's item", () => {
     assert.equal(call('upgradeNominalClothes', { clothesId: 7201 }).isSuccess, false);
     assert.equal(nominal(7201).minLevel, 3);
   });
@@ -124,20 +140,36 @@ describe('artifacts', () => {
   it('changes the picture for 200 credits only with a 55 × 55 PNG', () => {
     const player = findPlayer(1001)!;
     const credits = player.credits;
-    assert.equal(call('changeArtifactImage', { artifactId: 7301, artifactImage: png(56, 55) }).isSuccess, false);
+    assert.equal(
+      call('changeArtifactImage', { artifactId: 7301, artifactImage: png(56, 55) }).isSuccess,
+      false,
+    );
     assert.equal(player.credits, credits);
-    assert.equal(call('changeArtifactImage', { artifactId: 7301, artifactImage: png(55, 55) }).isSuccess, true);
+    assert.equal(
+      call('changeArtifactImage', { artifactId: 7301, artifactImage: png(55, 55) }).isSuccess,
+      true,
+    );
     assert.equal(player.credits, credits - 200);
   });
 
   it('transforms the listed kinds into a named item for 1000 gold', () => {
     const player = findPlayer(1001)!;
-    assert.match(call('transformArtifact', { clothesId: 7301 }).message ?? '', /Недостаточно золота/);
+    assert.match(
+      call('transformArtifact', { clothesId: 7301 }).message ?? '',
+      /Недостаточно золота/,
+    );
     player.gold = 1500;
-    assert.equal(call('transformArtifact', { clothesId: 7302 }).isSuccess, false, 'kind 2 cannot be transformed');
+    assert.equal(
+      call('transformArtifact', { clothesId: 7302 }).isSuccess,
+      false,
+      'kind 2 cannot be transformed',
+    );
     assert.equal(call('transformArtifact', { clothesId: 7301 }).isSuccess, true);
     assert.equal(player.gold, 500);
-    assert.deepEqual(call('getArtifacts').data.artifacts.map((a: any) => a.clothesId), [7302, 7303, 7304]);
+    assert.deepEqual(
+      call('getArtifacts').data.artifacts.map((a: any) => a.clothesId),
+      [7302, 7303, 7304],
+    );
     const made = call('getNominalClothes').data.clothes.find((c: any) => c.clothesId === 7301);
     assert.equal(made.name, 'Шлем древних Странник');
     assert.equal(made.statsToAllocate, 10);

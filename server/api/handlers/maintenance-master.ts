@@ -22,15 +22,31 @@ interface MasterWorld {
   artifacts: ArtifactRecord[];
 }
 
-export const masterState = defineState<MasterWorld>('master', fromSeed(seed as unknown as MasterWorld));
+export const masterState = defineState<MasterWorld>(
+  'master',
+  fromSeed(seed as unknown as MasterWorld),
+);
 
 /** Stats bought one point per unit. */
 const FLAT_STATS = ['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest'];
 /** Skills and protections: the value sent is the number of points (one point = 5 %). */
 const POINT_STATS = [
-  'kulBoy', 'zaschita', 'vladenieOruzhiem', 'metkost', 'kulBoyProt', 'zaschitaProt', 'vladenieOruzhiemProt', 'metkostProt',
-  'antiLovkost', 'antiCounterPunch', 'antiTochnost', 'antiMoshnost',
-  'antiLovkostProt', 'antiCounterPunchProt', 'antiTochnostProt', 'antiMoshnostProt',
+  'kulBoy',
+  'zaschita',
+  'vladenieOruzhiem',
+  'metkost',
+  'kulBoyProt',
+  'zaschitaProt',
+  'vladenieOruzhiemProt',
+  'metkostProt',
+  'antiLovkost',
+  'antiCounterPunch',
+  'antiTochnost',
+  'antiMoshnost',
+  'antiLovkostProt',
+  'antiCounterPunchProt',
+  'antiTochnostProt',
+  'antiMoshnostProt',
 ];
 /** Armour and damage: sent in units, in steps of 5, one point per step. */
 const STEP_STATS = ['headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron'];
@@ -49,13 +65,15 @@ const PICTURE_SIZE = 55;
 const MAX_PICTURE_CHARS = 200_000;
 
 function record(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('Пустой запрос');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadRequest('Пустой запрос');
   return body as Record<string, unknown>;
 }
 
 function integer(body: Record<string, unknown>, key: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new BadRequest(`Поле ${key} должно быть целым числом`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new BadRequest(`Поле ${key} должно быть целым числом`);
   return value;
 }
 
@@ -80,7 +98,8 @@ function pictureProblem(dataUrl: string): string | null {
   if (dataUrl.length > MAX_PICTURE_CHARS) return 'Картинка слишком большая';
   const size = pngSize(dataUrl);
   if (!size) return 'Картинка должна быть в формате PNG';
-  if (size.width !== PICTURE_SIZE || size.height !== PICTURE_SIZE) return 'Картинка должна быть размером 55 на 55 точек';
+  if (size.width !== PICTURE_SIZE || size.height !== PICTURE_SIZE)
+    return 'Картинка должна быть размером 55 на 55 точек';
   return null;
 }
 
@@ -89,7 +108,12 @@ function nominalOf(player: Player, id: number): NominalRecord | undefined {
 }
 
 function view(item: ItemRecord): Record<string, unknown> {
-  const { allocated: _allocated, customImage: _image, ownerId: _owner, ...rest } = itemView(item) as Record<string, unknown>;
+  const {
+    allocated: _allocated,
+    customImage: _image,
+    ownerId: _owner,
+    ...rest
+  } = itemView(item) as Record<string, unknown>;
   return { ...rest, clothesId: item.id };
 }
 
@@ -110,7 +134,9 @@ const NAME_PATTERN = /^[\p{L}\p{N} «»"'\-.]{3,30}$/u;
 export const handlers: HandlerMap = {
   'MaintenanceController.getNominalClothes': ({ player }) =>
     ok({
-      clothes: masterState().nominal.filter((n) => n.ownerId === player.id).map(view),
+      clothes: masterState()
+        .nominal.filter((n) => n.ownerId === player.id)
+        .map(view),
       playerName: player.name,
     }),
 
@@ -127,12 +153,17 @@ export const handlers: HandlerMap = {
       values[stat] = value as number;
       points += cost;
     }
-    if (points !== item.statsToAllocate) return fail(`Нужно распределить ровно ${item.statsToAllocate} очк. (распределено ${points})`);
-    if (Number(item['minUron'] ?? 0) + values['minUron'] > Number(item['maxUron'] ?? 0) + values['maxUron']) {
+    if (points !== item.statsToAllocate)
+      return fail(`Нужно распределить ровно ${item.statsToAllocate} очк. (распределено ${points})`);
+    if (
+      Number(item['minUron'] ?? 0) + values['minUron'] >
+      Number(item['maxUron'] ?? 0) + values['maxUron']
+    ) {
       return fail('Минимальный урон не может быть больше максимального');
     }
     const newName = text(request, 'newName').trim();
-    if (newName !== '' && !NAME_PATTERN.test(newName)) return fail('Название: от 3 до 30 букв и цифр');
+    if (newName !== '' && !NAME_PATTERN.test(newName))
+      return fail('Название: от 3 до 30 букв и цифр');
     const newImage = text(request, 'newImage');
     if (newImage !== '') {
       const problem = pictureProblem(newImage);
@@ -183,7 +214,11 @@ export const handlers: HandlerMap = {
   },
 
   'MaintenanceController.getArtifacts': ({ player }) =>
-    ok({ artifacts: masterState().artifacts.filter((a) => a.ownerId === player.id).map(view) }),
+    ok({
+      artifacts: masterState()
+        .artifacts.filter((a) => a.ownerId === player.id)
+        .map(view),
+    }),
 
   'MaintenanceController.changeArtifactImage': ({ player, body }) => {
     const request = record(body);
@@ -192,7 +227,8 @@ export const handlers: HandlerMap = {
     if (!artifact) return fail('Артефакт не найден');
     const problem = pictureProblem(text(request, 'artifactImage'));
     if (problem) return fail(problem);
-    if (player.credits < ARTIFACT_IMAGE_PRICE) return fail(`Недостаточно кредитов: нужно ${ARTIFACT_IMAGE_PRICE}`);
+    if (player.credits < ARTIFACT_IMAGE_PRICE)
+      return fail(`Недостаточно кредитов: нужно ${ARTIFACT_IMAGE_PRICE}`);
     player.credits -= ARTIFACT_IMAGE_PRICE;
     artifact['customImage'] = request['artifactImage'];
     artifact.imagePath = `artifact_${artifact.id}_own.png`;
@@ -204,7 +240,8 @@ export const handlers: HandlerMap = {
     const world = masterState();
     const artifact = world.artifacts.find((a) => a.ownerId === player.id && a.id === id);
     if (!artifact) return fail('Артефакт не найден');
-    if (!TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId)) return fail('Этот артефакт нельзя трансформировать');
+    if (!TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId))
+      return fail('Этот артефакт нельзя трансформировать');
     if (player.gold < TRANSFORM_PRICE) return fail(`Недостаточно золота: нужно ${TRANSFORM_PRICE}`);
     player.gold -= TRANSFORM_PRICE;
     world.artifacts = world.artifacts.filter((a) => a !== artifact);

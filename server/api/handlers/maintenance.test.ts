@@ -35,8 +35,15 @@ describe('repair and charge', () => {
   it('lists worn or uncharged items with their ids and the full repair price', async () => {
     const { json } = await call('GET', 'GetRepairStatus');
     const list = json.data.clothesBrokenOrUncharged as Record<string, any>[];
-    const expected = itemsOf(1001).filter((i) => Number(i['iznoshennost'] ?? 0) > 0 || (Number(i['maxShots'] ?? 0) > 0 && i['shots'] !== i['maxShots']));
-    assert.deepEqual(list.map((i) => i.clothesId), expected.map((i) => i.id));
+    const expected = itemsOf(1001).filter(
+      (i) =>
+        Number(i['iznoshennost'] ?? 0) > 0 ||
+        (Number(i['maxShots'] ?? 0) > 0 && i['shots'] !== i['maxShots']),
+    );
+    assert.deepEqual(
+      list.map((i) => i.clothesId),
+      expected.map((i) => i.id),
+    );
     const wear = expected.reduce((s, i) => s + Number(i['iznoshennost'] ?? 0), 0);
     assert.equal(json.data.totalPrice, wear * PRICES.repairPerPoint);
   });
@@ -120,8 +127,13 @@ describe('chips', () => {
   it('builds the chip in, takes the item off the insert list and puts it on the remove list', async () => {
     await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 8, chipValue: 7 });
     assert.equal(item(5003)['chipStatName'], 'kulboy');
-    const insertable = (await call('GET', 'GetChipsStatus')).json.data.clothesForMod as { clothesId: number }[];
-    assert.equal(insertable.some((i) => i.clothesId === 5003), false);
+    const insertable = (await call('GET', 'GetChipsStatus')).json.data.clothesForMod as {
+      clothesId: number;
+    }[];
+    assert.equal(
+      insertable.some((i) => i.clothesId === 5003),
+      false,
+    );
     const removable = (await call('GET', 'GetChipsRemoveStatus')).json.data;
     assert.equal(removable.price, PRICES.chipRemove);
     assert.ok(removable.clothes.some((i: { clothesId: number }) => i.clothesId === 5003));
@@ -130,10 +142,22 @@ describe('chips', () => {
   });
 
   it('refuses unknown kinds and levels and a player without gold', async () => {
-    assert.equal((await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 1, chipValue: 5 })).json.isSuccess, false);
-    assert.equal((await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 2, chipValue: 6 })).json.isSuccess, false);
+    assert.equal(
+      (await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 1, chipValue: 5 })).json
+        .isSuccess,
+      false,
+    );
+    assert.equal(
+      (await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 2, chipValue: 6 })).json
+        .isSuccess,
+      false,
+    );
     me().gold = 5;
-    assert.equal((await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 2, chipValue: 5 })).json.isSuccess, false);
+    assert.equal(
+      (await call('PUT', 'ChipInsert', { clothesId: 5003, chipType: 2, chipValue: 5 })).json
+        .isSuccess,
+      false,
+    );
     assert.equal(item(5003)['chipStatName'], undefined);
   });
 
@@ -148,13 +172,20 @@ describe('chips', () => {
 });
 
 describe('keys', () => {
-  const shards = async () => (await call('GET', 'GetKeysStatus')).json.data.keys as { refItemTypeId: number; count: number }[];
+  const shards = async () =>
+    (await call('GET', 'GetKeysStatus')).json.data.keys as {
+      refItemTypeId: number;
+      count: number;
+    }[];
 
   it('makes a key of three shards of one kind', async () => {
     const before = itemsOf(1001).length;
     const { json } = await call('POST', 'CreateKey', { key1: 9101, key2: 9101, key3: 9101 });
     assert.equal(json.isSuccess, true);
-    assert.equal((await shards()).some((s) => s.refItemTypeId === 9101), false);
+    assert.equal(
+      (await shards()).some((s) => s.refItemTypeId === 9101),
+      false,
+    );
     assert.equal(itemsOf(1001).length, before + 1);
   });
 

@@ -20,13 +20,15 @@ export const shardsState = defineState<ShardStack[]>('maintenance-shards', fromS
 type Body = Record<string, unknown>;
 
 function objectBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('Неверный запрос: ожидается объект JSON');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadRequest('Неверный запрос: ожидается объект JSON');
   return body as Body;
 }
 
 function integer(body: Body, name: string): number {
   const value = body[name];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
   return value;
 }
 
@@ -161,7 +163,12 @@ export const handlers: HandlerMap = {
       .filter((s) => s.ownerId === player.id && s.count > 0)
       .map((s) => {
         const kind = SHARD_KINDS.find((k) => k.refItemTypeId === s.refItemTypeId);
-        return { refItemTypeId: s.refItemTypeId, count: s.count, name: kind?.name ?? 'Осколок', imagePath: kind?.imagePath ?? '' };
+        return {
+          refItemTypeId: s.refItemTypeId,
+          count: s.count,
+          name: kind?.name ?? 'Осколок',
+          imagePath: kind?.imagePath ?? '',
+        };
       });
     return ok({ keys });
   },
@@ -169,12 +176,23 @@ export const handlers: HandlerMap = {
   'MaintenanceController.createKey': ({ player, body }) => {
     const request = objectBody(body);
     const kinds = ['key1', 'key2', 'key3'].map((k) => integer(request, k));
-    if (kinds.some((k) => k !== kinds[0])) return fail('Ключ собирается из трёх осколков одного вида');
+    if (kinds.some((k) => k !== kinds[0]))
+      return fail('Ключ собирается из трёх осколков одного вида');
     const kind = SHARD_KINDS.find((k) => k.refItemTypeId === kinds[0]);
-    const stack = shardsState().find((s) => s.ownerId === player.id && s.refItemTypeId === kinds[0]);
+    const stack = shardsState().find(
+      (s) => s.ownerId === player.id && s.refItemTypeId === kinds[0],
+    );
     if (!kind || !stack || stack.count < 3) return fail('Не хватает осколков');
     stack.count -= 3;
-    itemsState().push({ id: nextItemId(), ownerId: player.id, refItemTypeId: kind.key.refItemTypeId, slot: null, name: kind.key.name, imagePath: kind.key.imagePath, count: 1 });
+    itemsState().push({
+      id: nextItemId(),
+      ownerId: player.id,
+      refItemTypeId: kind.key.refItemTypeId,
+      slot: null,
+      name: kind.key.name,
+      imagePath: kind.key.imagePath,
+      count: 1,
+    });
     return ok(null, `Собран предмет «${kind.key.name}»`);
   },
 };

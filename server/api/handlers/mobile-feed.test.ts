@@ -13,7 +13,11 @@ let app: FastifyInstance;
 beforeEach(async () => {
   resetWorld();
   app = Fastify({ logger: false });
-  const config = { ...loadConfig({}, []), demoAccounts: [{ login: 'lynx', password: 'lynx' }], requestLog: false };
+  const config = {
+    ...loadConfig({}, []),
+    demoAccounts: [{ login: 'lynx', password: 'lynx' }],
+    requestLog: false,
+  };
   await registerApi(app, config, { handlers: { ...handlers, ...sessionHandlers } });
   await app.ready();
 });
@@ -35,11 +39,23 @@ async function call(method: 'GET' | 'POST', url: string, body?: unknown, token?:
 }
 
 async function lynxToken(): Promise<string> {
-  const { json } = await call('POST', '/api/mobile/login', { name: 'lynx', password: 'lynx', deviceId: null, firebaseToken: null });
+  const { json } = await call('POST', '/api/mobile/login', {
+    name: 'lynx',
+    password: 'lynx',
+    deviceId: null,
+    firebaseToken: null,
+  });
   return json.data.authToken;
 }
 
-const allOn = { news: true, rats: true, cybernets: true, battleStart: true, craftEnd: true, endOfTired: true };
+const allOn = {
+  news: true,
+  rats: true,
+  cybernets: true,
+  battleStart: true,
+  craftEnd: true,
+  endOfTired: true,
+};
 
 describe('MobileController.getNews', () => {
   it('answers a bare list, newest first, with markup', async () => {
@@ -48,14 +64,28 @@ describe('MobileController.getNews', () => {
     assert.ok(Array.isArray(json), 'not wrapped in the envelope');
     assert.ok(json.length >= 3);
     const dates = json.map((n: { createDate: string }) => Date.parse(n.createDate));
-    assert.deepEqual(dates, [...dates].sort((a, b) => b - a));
-    assert.ok(json.some((n: { text: string }) => /<a\s[^>]*href=/.test(n.text)), 'a link');
-    assert.ok(json.some((n: { text: string }) => /<img\s[^>]*src=/.test(n.text)), 'a picture');
-    for (const entry of json) assert.deepEqual(Object.keys(entry).sort(), ['createDate', 'text', 'title']);
+    assert.deepEqual(
+      dates,
+      [...dates].sort((a, b) => b - a),
+    );
+    assert.ok(
+      json.some((n: { text: string }) => /<a\s[^>]*href=/.test(n.text)),
+      'a link',
+    );
+    assert.ok(
+      json.some((n: { text: string }) => /<img\s[^>]*src=/.test(n.text)),
+      'a picture',
+    );
+    for (const entry of json)
+      assert.deepEqual(Object.keys(entry).sort(), ['createDate', 'text', 'title']);
   });
 
   it('puts an entry added later with a newer date first', async () => {
-    newsState().push({ title: 'Свежая новость', createDate: '2030-01-01T00:00:00.000Z', text: '<p>x</p>' });
+    newsState().push({
+      title: 'Свежая новость',
+      createDate: '2030-01-01T00:00:00.000Z',
+      text: '<p>x</p>',
+    });
     const { json } = await call('GET', '/api/mobile/news');
     assert.equal(json[0].title, 'Свежая новость');
   });
@@ -76,7 +106,14 @@ describe('MobileController.getNews', () => {
   });
 
   it('refuses skip and count that are not whole numbers in range', async () => {
-    for (const query of ['?skip=-1', '?skip=abc', '?count=0', '?count=101', '?count=2.5', '?skip=1e3']) {
+    for (const query of [
+      '?skip=-1',
+      '?skip=abc',
+      '?count=0',
+      '?count=101',
+      '?count=2.5',
+      '?skip=1e3',
+    ]) {
       const { status, json } = await call('GET', `/api/mobile/news${query}`);
       assert.equal(status, 400, query);
       assert.equal(json.isSuccess, false, query);
@@ -99,9 +136,21 @@ describe('MobileController settings', () => {
     const token = await lynxToken();
     const chosen = { ...allOn, rats: false, endOfTired: false };
     const saved = await call('POST', '/api/mobile/settings', chosen, token);
-    assert.deepEqual(saved.json, { isSuccess: true, data: null, message: SETTINGS_SAVED, redirectUrl: null });
-    assert.deepEqual((await call('GET', '/api/mobile/settings', undefined, token)).json.data, chosen);
-    assert.equal((await call('GET', '/api/mobile/settings')).json.data.rats, true, 'the host player is untouched');
+    assert.deepEqual(saved.json, {
+      isSuccess: true,
+      data: null,
+      message: SETTINGS_SAVED,
+      redirectUrl: null,
+    });
+    assert.deepEqual(
+      (await call('GET', '/api/mobile/settings', undefined, token)).json.data,
+      chosen,
+    );
+    assert.equal(
+      (await call('GET', '/api/mobile/settings')).json.data.rats,
+      true,
+      'the host player is untouched',
+    );
   });
 
   it('refuses bodies without all six booleans and keeps the old settings', async () => {
@@ -124,6 +173,9 @@ describe('MobileController settings', () => {
   });
 
   it('answers 401 for an unknown token', async () => {
-    assert.equal((await call('GET', '/api/mobile/settings', undefined, 'no-such-token')).status, 401);
+    assert.equal(
+      (await call('GET', '/api/mobile/settings', undefined, 'no-such-token')).status,
+      401,
+    );
   });
 });

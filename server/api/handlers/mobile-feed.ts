@@ -1,6 +1,11 @@
 import { BadRequest, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { PUSH_EVENTS, type PushSettings, pushSettingsOf, savePushSettings } from '../../world/mobile-settings';
+import {
+  PUSH_EVENTS,
+  type PushSettings,
+  pushSettingsOf,
+  savePushSettings,
+} from '../../world/mobile-settings';
 import { newsPage } from '../../world/news';
 
 export const NEWS_PAGE_DEFAULT = 20;
@@ -8,11 +13,18 @@ export const NEWS_PAGE_MAX = 100;
 export const SETTINGS_SAVED = 'Настройки уведомлений сохранены';
 
 /** A query number that is absent gives the fallback; anything but a whole number in range is refused. */
-function queryNumber(raw: string | undefined, name: string, fallback: number, min: number, max: number): number {
+function queryNumber(
+  raw: string | undefined,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (raw === undefined || raw === '') return fallback;
   if (!/^\d+$/.test(raw)) throw new BadRequest(`Неверный запрос: ${name} должен быть целым числом`);
   const value = Number(raw);
-  if (value < min || value > max) throw new BadRequest(`Неверный запрос: ${name} должен быть от ${min} до ${max}`);
+  if (value < min || value > max)
+    throw new BadRequest(`Неверный запрос: ${name} должен быть от ${min} до ${max}`);
   return value;
 }
 
@@ -23,7 +35,8 @@ function settingsBody(body: unknown): PushSettings {
   const given = body as Record<string, unknown>;
   const settings = {} as PushSettings;
   for (const name of PUSH_EVENTS) {
-    if (typeof given[name] !== 'boolean') throw new BadRequest(`Неверный запрос: поле ${name} должно быть true или false`);
+    if (typeof given[name] !== 'boolean')
+      throw new BadRequest(`Неверный запрос: поле ${name} должно быть true или false`);
     settings[name] = given[name];
   }
   return settings;

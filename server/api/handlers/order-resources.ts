@@ -65,12 +65,20 @@ export interface HandIn {
 }
 
 export function readHandIn(body: unknown): HandIn {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('Пустой запрос');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadRequest('Пустой запрос');
   const b = body as Record<string, unknown>;
   const { Count, IsBlocked, RefItemTypeId, Value } = b;
-  if (typeof RefItemTypeId !== 'number' || typeof Value !== 'number') throw new BadRequest('Не указан ресурс');
-  if (Count !== null && typeof Count !== 'number') throw new BadRequest('Количество должно быть числом');
-  return { count: Count ?? Number.NaN, isBlocked: IsBlocked === true || IsBlocked === 1, refItemTypeId: RefItemTypeId, value: Value };
+  if (typeof RefItemTypeId !== 'number' || typeof Value !== 'number')
+    throw new BadRequest('Не указан ресурс');
+  if (Count !== null && typeof Count !== 'number')
+    throw new BadRequest('Количество должно быть числом');
+  return {
+    count: Count ?? Number.NaN,
+    isBlocked: IsBlocked === true || IsBlocked === 1,
+    refItemTypeId: RefItemTypeId,
+    value: Value,
+  };
 }
 
 /** The requirement list and the player's usable stacks of a recipe. */
@@ -85,7 +93,9 @@ export function recipeView(required: Counts, passed: Counts, player: Player) {
       requiredCount: required[kind],
     })),
     playerItems: world.resources
-      .filter((r) => r.ownerId === player.id && wanted.includes(String(r.refItemTypeId)) && r.count > 0)
+      .filter(
+        (r) => r.ownerId === player.id && wanted.includes(String(r.refItemTypeId)) && r.count > 0,
+      )
       .map(({ ownerId: _owner, id: _id, ...stack }) => stack),
   };
 }
@@ -97,7 +107,12 @@ export const isComplete = (required: Counts, passed: Counts) =>
  * Moves up to `count` pieces of one stack into a recipe; the message or the pieces taken.
  * Blocked pieces count too: they cannot be sold, but they can be built with.
  */
-export function handIn(player: Player, required: Counts, passed: Counts, request: HandIn): Envelope | { taken: number; name: string } {
+export function handIn(
+  player: Player,
+  required: Counts,
+  passed: Counts,
+  request: HandIn,
+): Envelope | { taken: number; name: string } {
   const { count } = request;
   if (!Number.isInteger(count) || count <= 0) return fail('Укажите количество больше нуля');
   const stack = ordersState().resources.find(
@@ -142,7 +157,12 @@ function ownPass(which: 'camp' | 'escalon') {
 /** The player's clan's build record, created closed for clans that have none yet. */
 export function clanBuildOf(build: ClanBuild, player: Player): ClanBuildState | null {
   if (player.clanId === null) return null;
-  return (build.clans[player.clanId] ??= { isCraftStarted: false, canStartCrafting: true, passed: {}, logs: [] });
+  return (build.clans[player.clanId] ??= {
+    isCraftStarted: false,
+    canStartCrafting: true,
+    passed: {},
+    logs: [],
+  });
 }
 
 export const WITHOUT_CLAN = 'WITHOUT_CLAN';
@@ -166,12 +186,20 @@ export function clanPass(build: ClanBuild, player: Player, body: unknown) {
   if (!state.isCraftStarted) return fail('Строительство ещё не начато');
   const result = handIn(player, build.required, state.passed, request);
   if ('isSuccess' in result) return result;
-  state.logs.push({ createDate: new Date().toISOString(), name: player.name, itemName: result.name, count: result.taken });
+  state.logs.push({
+    createDate: new Date().toISOString(),
+    name: player.name,
+    itemName: result.name,
+    count: result.taken,
+  });
   if (isComplete(build.required, state.passed)) {
     state.isCraftStarted = false;
     state.canStartCrafting = true;
     state.built = (state.built ?? 0) + 1;
-    return ok(null, `Сдано: ${result.name}, ${result.taken} шт. Все ресурсы собраны — ${build.label} построен!`);
+    return ok(
+      null,
+      `Сдано: ${result.name}, ${result.taken} шт. Все ресурсы собраны — ${build.label} построен!`,
+    );
   }
   return ok(null, `Сдано: ${result.name}, ${result.taken} шт.`);
 }
@@ -193,8 +221,10 @@ export const handlers: HandlerMap = {
   'OrderResourcesController.campPassResources': ownPass('camp'),
   'OrderResourcesController.escalonOrderStatus': ownStatus('escalon'),
   'OrderResourcesController.escalonPassResources': ownPass('escalon'),
-  'OrderResourcesController.getBlockhouseCraftStatus': ({ player }) => clanStatus(ordersState().clanBuilds.blockhouse, player),
+  'OrderResourcesController.getBlockhouseCraftStatus': ({ player }) =>
+    clanStatus(ordersState().clanBuilds.blockhouse, player),
   'OrderResourcesController.blockhousePassResources': ({ player, body }) =>
     clanPass(ordersState().clanBuilds.blockhouse, player, body),
-  'OrderResourcesController.blockhouseStartCraft': ({ player }) => clanStart(ordersState().clanBuilds.blockhouse, player),
+  'OrderResourcesController.blockhouseStartCraft': ({ player }) =>
+    clanStart(ordersState().clanBuilds.blockhouse, player),
 };

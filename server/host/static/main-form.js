@@ -5,10 +5,18 @@
   var list = document.getElementById('host-log-list');
 
   function record(kind, args) {
-    var entry = { kind: String(kind), args: Array.isArray(args) ? args.map(String) : [], at: Date.now() };
+    var entry = {
+      kind: String(kind),
+      args: Array.isArray(args) ? args.map(String) : [],
+      at: Date.now(),
+    };
     log.push(entry);
     var li = document.createElement('li');
-    li.textContent = new Date(entry.at).toLocaleTimeString('ru-RU') + '  ' + entry.kind + (entry.args.length ? '  ' + JSON.stringify(entry.args) : '');
+    li.textContent =
+      new Date(entry.at).toLocaleTimeString('ru-RU') +
+      '  ' +
+      entry.kind +
+      (entry.args.length ? '  ' + JSON.stringify(entry.args) : '');
     list.insertBefore(li, list.firstChild);
   }
 

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -18,13 +27,17 @@ export class MobileLogin {
   private readonly session = inject(SessionStore);
   private readonly toast = inject(MobileToast);
   private readonly router = inject(Router);
-  private readonly nameInput = viewChild.required('nameInput', { read: ElementRef<HTMLIonInputElement> });
+  private readonly nameInput = viewChild.required('nameInput', {
+    read: ElementRef<HTMLIonInputElement>,
+  });
   private sending: Subscription | null = null;
 
   protected readonly name = signal('');
   protected readonly password = signal('');
   protected readonly loading = signal(false);
-  protected readonly canSend = computed(() => this.name() !== '' && this.password() !== '' && !this.loading());
+  protected readonly canSend = computed(
+    () => this.name() !== '' && this.password() !== '' && !this.loading(),
+  );
 
   constructor() {
     afterNextRender(() => void this.focusName());

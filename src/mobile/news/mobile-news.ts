@@ -28,7 +28,16 @@ export const PULL_MIN = 40;
 
 @Component({
   selector: 'app-mobile-news',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+  ],
   templateUrl: './mobile-news.html',
   styleUrl: './mobile-news.css',
 })

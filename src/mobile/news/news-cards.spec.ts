@@ -3,7 +3,8 @@ import { newsCards, newsDate } from './news-cards';
 
 describe('newsDate', () => {
   // Local dates, so the case holds in any time zone the tests run in.
-  const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).toISOString();
+  const local = (y: number, mo: number, d: number, h: number, mi: number) =>
+    new Date(y, mo - 1, d, h, mi).toISOString();
   it.each([
     ['a morning', local(2026, 3, 5, 7, 9), '05.03.2026 07:09'],
     ['an evening (24-hour clock)', local(2026, 12, 31, 23, 59), '31.12.2026 23:59'],
@@ -31,7 +32,14 @@ describe('newsCards', () => {
   });
 
   it('survives broken entries and wrong member types', () => {
-    const cards = newsCards([null, 7, 'x', [], { title: 5, createDate: 'soon', text: { p: 1 } }, {}]);
+    const cards = newsCards([
+      null,
+      7,
+      'x',
+      [],
+      { title: 5, createDate: 'soon', text: { p: 1 } },
+      {},
+    ]);
     expect(cards).toEqual([
       { title: '5', subtitle: '', html: '' },
       { title: '', subtitle: '', html: '' },

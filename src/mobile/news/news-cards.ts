@@ -26,6 +26,13 @@ function text(value: unknown): string {
  */
 export function newsCards(list: readonly unknown[]): NewsCard[] {
   return list
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map((entry) => ({ title: text(entry['title']), subtitle: newsDate(entry['createDate']), html: text(entry['text']) }));
+    .filter(
+      (entry): entry is Record<string, unknown> =>
+        typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    )
+    .map((entry) => ({
+      title: text(entry['title']),
+      subtitle: newsDate(entry['createDate']),
+      html: text(entry['text']),
+    }));
 }

@@ -18,7 +18,11 @@ function body(value: unknown): ArrayBuffer {
 
 const answer = (data: unknown) => body({ isSuccess: true, data, message: null, redirectUrl: null });
 
-const scout = { playerClothesSetId: 301, playerClothesSetName: 'Разведка', clothes: [{ name: 'Шлем' }, { name: 'Нож' }] };
+const scout = {
+  playerClothesSetId: 301,
+  playerClothesSetName: 'Разведка',
+  clothes: [{ name: 'Шлем' }, { name: 'Нож' }],
+};
 
 async function open() {
   const host: string[] = [];
@@ -28,7 +32,13 @@ async function open() {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: API_BASE_URL, useValue: '' },
-      { provide: HostBridge, useValue: { refreshChat: () => host.push('refreshChat'), refreshUserInfo: () => host.push('refreshUserInfo') } },
+      {
+        provide: HostBridge,
+        useValue: {
+          refreshChat: () => host.push('refreshChat'),
+          refreshUserInfo: () => host.push('refreshUserInfo'),
+        },
+      },
     ],
   });
   const backend = TestBed.inject(HttpTestingController);
@@ -46,7 +56,12 @@ async function open() {
 
 describe('set toggle', () => {
   it.each<[string, number, SetToggle[], string[]]>([
-    ['a set with pieces', 2, ['first', 'shown', 'hidden', 'shown'], ['SHOW ...', 'HIDE...', 'SHOW...', 'HIDE...']],
+    [
+      'a set with pieces',
+      2,
+      ['first', 'shown', 'hidden', 'shown'],
+      ['SHOW ...', 'HIDE...', 'SHOW...', 'HIDE...'],
+    ],
     ['a set without pieces', 0, ['first', 'hidden', 'hidden'], ['SHOW ...', 'SHOW...', 'SHOW...']],
   ])('%s goes through its texts click by click', (_, pieces, states, texts) => {
     let state: SetToggle = 'first';
@@ -77,7 +92,9 @@ describe('Barracks status', () => {
 
     // The delete action reloads; its status answer carries no data.
     (t.root.querySelector('app-rbtn[caption="DELETE"] button') as HTMLElement).click();
-    t.backend.expectOne((r) => r.method === 'DELETE' && r.url.endsWith(`${STATUS}/301`)).flush(answer(null));
+    t.backend
+      .expectOne((r) => r.method === 'DELETE' && r.url.endsWith(`${STATUS}/301`))
+      .flush(answer(null));
     await t.respond(answer(null));
     expect(t.names()).toEqual(['Разведка']);
     expect(t.root.querySelectorAll('app-item')).toHaveLength(2);
@@ -88,7 +105,10 @@ describe('Barracks status', () => {
   it.each([
     ['data of the wrong type', 'казарма'],
     ['lists that are not lists', { sets: { 0: scout }, dressedClothes: [] }],
-    ['sets of the wrong shape', { sets: [null, 7, { playerClothesSetName: 5, clothes: 'x' }], dressedClothes: null }],
+    [
+      'sets of the wrong shape',
+      { sets: [null, 7, { playerClothesSetName: 5, clothes: 'x' }], dressedClothes: null },
+    ],
   ])('draws the create row and no broken sets for %s', async (_, data) => {
     const t = await open();
     await t.respond(answer(data));

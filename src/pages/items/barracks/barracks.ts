@@ -1,5 +1,9 @@
 import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
-import { BarracksController, ClothesSetsStatus, DressedClothes } from '../../../api/barracks-controller';
+import {
+  BarracksController,
+  ClothesSetsStatus,
+  DressedClothes,
+} from '../../../api/barracks-controller';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
@@ -20,7 +24,8 @@ interface DrawnSet {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
+const records = <T>(value: unknown): T[] =>
+  (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
 
 /** Named equipment sets beside the doll: create, put on and delete sets, take single pieces off. */
 @Component({
@@ -80,7 +85,9 @@ export class Barracks {
   }
 
   protected toggle(index: number, pieces: number): void {
-    this.toggles.update((map) => new Map(map).set(index, nextToggle(map.get(index) ?? 'first', pieces)));
+    this.toggles.update((map) =>
+      new Map(map).set(index, nextToggle(map.get(index) ?? 'first', pieces)),
+    );
   }
 
   protected create(button: Rbtn): void {

@@ -40,7 +40,11 @@ export const DOLL_ROWS: readonly (readonly [DollSlot, DollSlot])[] = [
 ];
 
 /** "name (slot name)", with the ring number inside the parentheses for rings. */
-export function pieceTooltip(name: string, slot: DollSlot, translate: (key: string) => string): string {
+export function pieceTooltip(
+  name: string,
+  slot: DollSlot,
+  translate: (key: string) => string,
+): string {
   const where = translate(slot.tooltip) + (slot.ring ? ` ${slot.ring}` : '');
   return `${name} (${where})`;
 }

@@ -19,7 +19,11 @@ async function render(clothes: unknown) {
   // Server data of any shape reaches the doll as it came.
   fixture.componentInstance.clothes.set(clothes as DressedClothes);
   await fixture.whenStable();
-  return { fixture, root: fixture.nativeElement as HTMLElement, emitted: fixture.componentInstance.emitted };
+  return {
+    fixture,
+    root: fixture.nativeElement as HTMLElement,
+    emitted: fixture.componentInstance.emitted,
+  };
 }
 
 /** Slot member, number, tooltip with the dictionary missing (keys show as themselves), table position. */
@@ -40,7 +44,9 @@ const SLOTS: [keyof DressedClothes, number, string, number][] = [
 
 describe('Doll', () => {
   it('draws every worn piece in its cell with its tooltip, and a click emits the slot number', async () => {
-    const clothes = Object.fromEntries(SLOTS.map(([key]) => [key, { name: `Вещь ${key}`, imagePath: `${key}.png` }]));
+    const clothes = Object.fromEntries(
+      SLOTS.map(([key]) => [key, { name: `Вещь ${key}`, imagePath: `${key}.png` }]),
+    );
     const { root, fixture, emitted } = await render(clothes);
     const cells = [...root.querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')]);
     expect(cells.map((row) => row.length)).toEqual([2, 2, 2, 2, 2, 2]);

@@ -24,7 +24,17 @@ export const MAINTENANCE_TABS: readonly { readonly mode: number; readonly captio
 /** The maintenance workshop: only the open tab exists; the frame's refresh reloads it. */
 @Component({
   selector: 'app-maintenance',
-  imports: [LocationFrame, Btn, TranslatePipe, MaintenanceRepair, MaintenanceChips, MaintenanceChipRemove, MaintenanceKeys, MaintenanceMaster, MaintenanceOrders],
+  imports: [
+    LocationFrame,
+    Btn,
+    TranslatePipe,
+    MaintenanceRepair,
+    MaintenanceChips,
+    MaintenanceChipRemove,
+    MaintenanceKeys,
+    MaintenanceMaster,
+    MaintenanceOrders,
+  ],
   templateUrl: './maintenance.html',
   styleUrl: './maintenance.css',
 })

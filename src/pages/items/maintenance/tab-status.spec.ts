@@ -30,12 +30,17 @@ describe('reloadOnRefreshTime', () => {
     [999, 1000, 1000],
     [1000, 1000, 1001],
     [1500, 1000, 1501],
-  ])('after %s at %i gives %i', (previous, now, next) => expect(nextRefreshTime(previous, now)).toBe(next));
+  ])('after %s at %i gives %i', (previous, now, next) =>
+    expect(nextRefreshTime(previous, now)).toBe(next),
+  );
 });
 
 describe('server data of the wrong shape', () => {
   it.each<[unknown, object[]]>([
-    [[{ a: 1 }, null, 3, 'x', [], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      [{ a: 1 }, null, 3, 'x', [], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
     [null, []],
     ['oops', []],
     [{ 0: { a: 1 } }, []],

@@ -18,7 +18,10 @@ export function nextRefreshTime(previous: number | undefined, now = Date.now()):
 }
 
 /** The status of a tab that loads on its `refreshTime` trigger instead of at once. Call in an injection context. */
-export function tabStatus<T>(refreshTime: Signal<unknown>, options: Omit<PageStatusOptions<T>, 'loadNow'>): PageStatus<T> {
+export function tabStatus<T>(
+  refreshTime: Signal<unknown>,
+  options: Omit<PageStatusOptions<T>, 'loadNow'>,
+): PageStatus<T> {
   const status = pageStatus<T>({ ...options, loadNow: false });
   reloadOnRefreshTime(refreshTime, () => status.reload());
   return status;
@@ -26,7 +29,9 @@ export function tabStatus<T>(refreshTime: Signal<unknown>, options: Omit<PageSta
 
 /** The records of a server list: other entries are skipped and anything but a list reads as empty. */
 export function records<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
+  return Array.isArray(list)
+    ? list.filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r))
+    : [];
 }
 
 /** A server number that is really one, or the fallback. */

@@ -12,7 +12,10 @@ import { formatShortDateTime } from './recipe-rules';
     @if (lines().length > 0) {
       <div class="log">
         @for (l of lines(); track $index) {
-          <div class="log-line">{{ l.date }} {{ l.name }} {{ 'PASSED_LOWER' | translate }} {{ l.itemName }} {{ l.count }} {{ 'PIECES_SHORT' | translate }}</div>
+          <div class="log-line">
+            {{ l.date }} {{ l.name }} {{ 'PASSED_LOWER' | translate }} {{ l.itemName }}
+            {{ l.count }} {{ 'PIECES_SHORT' | translate }}
+          </div>
         }
       </div>
     }

@@ -15,10 +15,13 @@ function body(value: unknown): ArrayBuffer {
   return buffer;
 }
 
-const envelope = (data: unknown, message: string | null = null, isSuccess = true) => body({ isSuccess, data, message, redirectUrl: null });
+const envelope = (data: unknown, message: string | null = null, isSuccess = true) =>
+  body({ isSuccess, data, message, redirectUrl: null });
 
 const protector = {
-  resourceNeededAndPassed: [{ imagePath: 'res.png', name: 'Электроника', passedCount: 3, requiredCount: 10 }],
+  resourceNeededAndPassed: [
+    { imagePath: 'res.png', name: 'Электроника', passedCount: 3, requiredCount: 10 },
+  ],
   playerItems: [],
   isCraftStarted: true,
   canStartCrafting: false,
@@ -57,7 +60,13 @@ async function open(type: unknown, own = false) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: API_BASE_URL, useValue: '' },
-      { provide: HostBridge, useValue: { refreshChat: () => calls.push('refreshChat'), refreshUserInfo: () => calls.push('refreshUserInfo') } },
+      {
+        provide: HostBridge,
+        useValue: {
+          refreshChat: () => calls.push('refreshChat'),
+          refreshUserInfo: () => calls.push('refreshUserInfo'),
+        },
+      },
     ],
   });
   const backend = TestBed.inject(HttpTestingController);
@@ -81,7 +90,9 @@ describe('clan builds controller', () => {
     await reply('/GetClanBaseProtectorCraftStatus', envelope(protector));
     expect(calls).toEqual(['GET /GetClanBaseProtectorCraftStatus']);
     expect(root.querySelector('.build-head')?.textContent?.trim()).toBe('Защитник базы');
-    expect(root.querySelector('.build-head img')?.getAttribute('src')).toBe('/Images/Clothes/protector.png');
+    expect(root.querySelector('.build-head img')?.getAttribute('src')).toBe(
+      '/Images/Clothes/protector.png',
+    );
     expect(root.querySelector('.buy .gold')?.textContent).toBe('5000 кр');
     expect(root.querySelector('.requirement .counts')?.textContent).toBe('3/10');
 
@@ -103,11 +114,16 @@ describe('clan builds controller', () => {
     fixture.componentInstance.refresh.set(2);
     await fixture.whenStable();
     await reply('/GetClanBaseProtectorCraftStatus', envelope(null, 'WITHOUT_CLAN', false));
-    expect(root.querySelector('.notice')?.textContent).toContain('только персонажам, состоящим в клане');
+    expect(root.querySelector('.notice')?.textContent).toContain(
+      'только персонажам, состоящим в клане',
+    );
     expect(root.querySelector('.requirement .counts')?.textContent).toBe('3/10');
     fixture.componentInstance.refresh.set(3);
     await fixture.whenStable();
-    await reply('/GetClanBaseProtectorCraftStatus', envelope({ ...protector, isCraftStarted: false }));
+    await reply(
+      '/GetClanBaseProtectorCraftStatus',
+      envelope({ ...protector, isCraftStarted: false }),
+    );
     expect(root.querySelector('.notice')?.textContent).toContain('только персонажам');
     expect(root.querySelector('.not-started')?.textContent).toBe('PRODUCTION_NOT_STARTED.');
   });

@@ -2,7 +2,11 @@ import { Component, booleanAttribute, computed, inject, input, signal } from '@a
 import { EMPTY, Observable, finalize } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import { EngineeringPlantController } from '../../../api/engineering-plant-controller';
-import { OrderResourcesController, PassResourcesRequest, RecipeStatus } from '../../../api/order-resources-controller';
+import {
+  OrderResourcesController,
+  PassResourcesRequest,
+  RecipeStatus,
+} from '../../../api/order-resources-controller';
 import { HostBridge } from '../../../app/host-bridge';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
@@ -67,7 +71,8 @@ export class ItemRecipeWithItemsLogicClanComponent {
     load: () => this.kind('load')?.status() ?? EMPTY,
     bind: 'data',
     answered: (answer) => {
-      if (answer && typeof answer === 'object' && answer.message === WITHOUT_CLAN) this.withoutClan.set(true);
+      if (answer && typeof answer === 'object' && answer.message === WITHOUT_CLAN)
+        this.withoutClan.set(true);
     },
   });
 
@@ -93,7 +98,8 @@ export class ItemRecipeWithItemsLogicClanComponent {
 
   protected buy(button: Completable): void {
     const kind = this.kind('buy');
-    if (kind && !kind.buy) console.error('item recipe buy: no buy operation for recipeType', this.recipeType());
+    if (kind && !kind.buy)
+      console.error('item recipe buy: no buy operation for recipeType', this.recipeType());
     this.run(kind?.buy ?? null, button);
   }
 

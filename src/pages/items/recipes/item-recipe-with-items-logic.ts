@@ -1,7 +1,11 @@
 import { Component, inject, input } from '@angular/core';
 import { EMPTY, Observable, finalize } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
-import { OrderResourcesController, PassResourcesRequest, RecipeStatus } from '../../../api/order-resources-controller';
+import {
+  OrderResourcesController,
+  PassResourcesRequest,
+  RecipeStatus,
+} from '../../../api/order-resources-controller';
 import { HostBridge } from '../../../app/host-bridge';
 import { tabStatus } from '../maintenance/tab-status';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';

@@ -21,12 +21,17 @@ describe('recipe view', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(Host);
     const root = fixture.nativeElement as HTMLElement;
-    fixture.componentInstance.vm.set({ resourceNeededAndPassed: [], playerItems: [scrap(), fuel()] });
+    fixture.componentInstance.vm.set({
+      resourceNeededAndPassed: [],
+      playerItems: [scrap(), fuel()],
+    });
     await fixture.whenStable();
     const fields = () => Array.from(root.querySelectorAll<HTMLInputElement>('input.count'));
     fields()[0].value = '40';
     root.querySelector<HTMLButtonElement>('app-btn.pass button')!.click();
-    expect(fixture.componentInstance.passes.map((p) => [p.item.refItemTypeId, p.count])).toEqual([[301, 40]]);
+    expect(fixture.componentInstance.passes.map((p) => [p.item.refItemTypeId, p.count])).toEqual([
+      [301, 40],
+    ]);
 
     // The whole stack went in: the next status lists only the fuel, in the first row.
     fixture.componentInstance.vm.set({ resourceNeededAndPassed: [], playerItems: [fuel()] });

@@ -28,7 +28,10 @@ export class ItemRecipeWithItems {
   protected readonly view = computed(() => {
     const vm = this.vm();
     if (!vm || typeof vm !== 'object') return null;
-    return { needed: records(vm.resourceNeededAndPassed), items: records<RecipePlayerItem>(vm.playerItems) };
+    return {
+      needed: records(vm.resourceNeededAndPassed),
+      items: records<RecipePlayerItem>(vm.playerItems),
+    };
   });
 
   protected pass(item: RecipePlayerItem, text: string, btn: Btn): void {

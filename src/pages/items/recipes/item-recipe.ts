@@ -20,5 +20,7 @@ import { records } from '../maintenance/tab-status';
 })
 export class ItemRecipe {
   readonly resourceNeededAndPassed = input<RequirementRecord[] | null | undefined>(null);
-  protected readonly rows = computed(() => records<RequirementRecord>(this.resourceNeededAndPassed()));
+  protected readonly rows = computed(() =>
+    records<RequirementRecord>(this.resourceNeededAndPassed()),
+  );
 }

@@ -24,7 +24,9 @@ describe('recipe rules', () => {
   });
 
   it('hands the item in under the capitalised keys', () => {
-    expect(passBody({ name: 'Металлолом', refItemTypeId: 301, isBlocked: true, value: 4 }, 3)).toEqual({
+    expect(
+      passBody({ name: 'Металлолом', refItemTypeId: 301, isBlocked: true, value: 4 }, 3),
+    ).toEqual({
       Count: 3,
       IsBlocked: true,
       RefItemTypeId: 301,

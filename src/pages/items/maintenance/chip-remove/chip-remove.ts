@@ -1,5 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ChipsRemoveStatus, MaintenanceController, WorkshopItem } from '../../../../api/maintenance-controller';
+import {
+  ChipsRemoveStatus,
+  MaintenanceController,
+  WorkshopItem,
+} from '../../../../api/maintenance-controller';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -31,6 +35,9 @@ export class MaintenanceChipRemove {
   });
 
   protected remove(item: WorkshopItem, button: Completable): void {
-    this.status.act(() => this.maintenanceController.chipRemove({ clothesId: item.clothesId as number }), button);
+    this.status.act(
+      () => this.maintenanceController.chipRemove({ clothesId: item.clothesId as number }),
+      button,
+    );
   }
 }

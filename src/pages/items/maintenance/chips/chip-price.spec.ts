@@ -16,7 +16,13 @@ describe('chipPrice', () => {
   });
 
   it('offers the kinds and levels in list order', () => {
-    expect(CHIP_KINDS.map((k) => k.value)).toEqual([...Array.from({ length: 18 }, (_, i) => i + 2), 560, 561, 562, 563]);
+    expect(CHIP_KINDS.map((k) => k.value)).toEqual([
+      ...Array.from({ length: 18 }, (_, i) => i + 2),
+      560,
+      561,
+      562,
+      563,
+    ]);
     expect(FIRMWARE_LEVELS.map((l) => [l.value, l.caption])).toEqual(
       [5, 7, 9, 11, 13, 15, 17].map((v) => [v, `+${v}/+${v * 5}%/-${v * 5}%`]),
     );

@@ -25,7 +25,11 @@ export const CHIP_KINDS: readonly { readonly value: number; readonly caption: st
 ];
 
 /** Firmware levels offered, in list order: value sent, literal caption, base price in gold. */
-export const FIRMWARE_LEVELS: readonly { readonly value: number; readonly caption: string; readonly price: number }[] = [
+export const FIRMWARE_LEVELS: readonly {
+  readonly value: number;
+  readonly caption: string;
+  readonly price: number;
+}[] = [
   { value: 5, caption: '+5/+25%/-25%', price: 10 },
   { value: 7, caption: '+7/+35%/-35%', price: 20 },
   { value: 9, caption: '+9/+45%/-45%', price: 35 },

@@ -1,5 +1,9 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { ChipTarget, ChipsStatus, MaintenanceController } from '../../../../api/maintenance-controller';
+import {
+  ChipTarget,
+  ChipsStatus,
+  MaintenanceController,
+} from '../../../../api/maintenance-controller';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -7,7 +11,8 @@ import { PricePipe } from '../../item/price-pipe';
 import { numberOr, records, tabStatus } from '../tab-status';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
 
-const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] => records<ChipTarget>(status?.clothesForMod);
+const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] =>
+  records<ChipTarget>(status?.clothesForMod);
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
@@ -32,11 +37,14 @@ export class MaintenanceChips {
     bind: 'replace',
     refreshHost: true,
     // Every load picks the first item again; kind and level stay as chosen.
-    answered: () => this.chipClothesId.set(numberOr(targetsOf(this.status.value())[0]?.clothesId, 0)),
+    answered: () =>
+      this.chipClothesId.set(numberOr(targetsOf(this.status.value())[0]?.clothesId, 0)),
   });
   protected readonly targets = computed(() => targetsOf(this.status.value()));
   protected readonly price = computed(() => chipPrice(this.chipType(), this.chipValue()));
-  protected readonly canInsert = computed(() => this.targets().length > 0 && this.chipClothesId() !== 0);
+  protected readonly canInsert = computed(
+    () => this.targets().length > 0 && this.chipClothesId() !== 0,
+  );
 
   protected choose(target: 'item' | 'kind' | 'level', event: Event): void {
     const value = Number((event.target as HTMLSelectElement).value);
@@ -52,6 +60,14 @@ export class MaintenanceChips {
       button.done();
       return;
     }
-    this.status.act(() => this.maintenanceController.chipInsert({ clothesId, chipType: this.chipType(), chipValue: this.chipValue() }), button);
+    this.status.act(
+      () =>
+        this.maintenanceController.chipInsert({
+          clothesId,
+          chipType: this.chipType(),
+          chipValue: this.chipValue(),
+        }),
+      button,
+    );
   }
 }

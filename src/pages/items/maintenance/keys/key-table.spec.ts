@@ -1,16 +1,30 @@
 import type { Shard } from '../../../../api/maintenance-controller';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
 
-const shard = (refItemTypeId: number, count: number): Shard => ({ refItemTypeId, count, name: `s${refItemTypeId}` });
+const shard = (refItemTypeId: number, count: number): Shard => ({
+  refItemTypeId,
+  count,
+  name: `s${refItemTypeId}`,
+});
 const kinds = (t: KeyTable) => t.cells.map((c) => c?.refItemTypeId ?? null);
 const counts = (t: KeyTable) => t.shards.map((s) => [s.refItemTypeId, s.count]);
 
 /** Presses the button of the shown shard of this kind, as the player does. */
-const press = (t: KeyTable, kind: number) => layShard(t, t.shards.find((s) => s.refItemTypeId === kind) ?? shard(kind, 0));
+const press = (t: KeyTable, kind: number) =>
+  layShard(t, t.shards.find((s) => s.refItemTypeId === kind) ?? shard(kind, 0));
 
 describe('layShard', () => {
   it.each<[string, Shard[], number[], (number | null)[], (number | undefined)[][]]>([
-    ['one piece of three', [shard(1, 3), shard(2, 1)], [1], [1, null, null], [[1, 2], [2, 1]]],
+    [
+      'one piece of three',
+      [shard(1, 3), shard(2, 1)],
+      [1],
+      [1, null, null],
+      [
+        [1, 2],
+        [2, 1],
+      ],
+    ],
     ['all three pieces of a kind', [shard(1, 3), shard(2, 1)], [1, 1, 1], [1, 1, 1], [[2, 1]]],
     ['two pieces of a kind of two', [shard(1, 2)], [1, 1], [1, 1, null], []],
     ['a single piece', [shard(1, 1), shard(2, 2)], [1], [1, null, null], [[2, 2]]],

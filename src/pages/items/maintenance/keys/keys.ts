@@ -32,8 +32,15 @@ export class MaintenanceKeys {
   protected readonly table = signal<KeyTable>({ shards: [], cells: EMPTY_CELLS });
   protected readonly cells = computed(() =>
     this.table().cells.map((shard) => {
-      const path = typeof shard?.imagePath === 'string' && shard.imagePath !== '' ? '/Images/Clothes/' + shard.imagePath : null;
-      return { filled: shard !== null, picture: path, name: typeof shard?.name === 'string' ? shard.name : '' };
+      const path =
+        typeof shard?.imagePath === 'string' && shard.imagePath !== ''
+          ? '/Images/Clothes/' + shard.imagePath
+          : null;
+      return {
+        filled: shard !== null,
+        picture: path,
+        name: typeof shard?.name === 'string' ? shard.name : '',
+      };
     }),
   );
   protected readonly full = computed(() => tableFull(this.table().cells));

@@ -1,5 +1,9 @@
 import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
-import { MaintenanceController, NominalClothes, NominalItem } from '../../../../api/maintenance-controller';
+import {
+  MaintenanceController,
+  NominalClothes,
+  NominalItem,
+} from '../../../../api/maintenance-controller';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -8,7 +12,17 @@ import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 import { numberOr, records, tabStatus } from '../tab-status';
-import { StatEntry, StatValues, commitStat, editableName, sentStats, stats1, stats2, statsSum, upgradePrice } from './nominal-rules';
+import {
+  StatEntry,
+  StatValues,
+  commitStat,
+  editableName,
+  sentStats,
+  stats1,
+  stats2,
+  statsSum,
+  upgradePrice,
+} from './nominal-rules';
 import { pictureChooser } from './picture-check';
 
 export const MAX_NOMINAL_LEVEL = 15;
@@ -125,7 +139,11 @@ export class MaintenanceItemParams {
     this.confirmUpgradePrice.set(upgradePrice(item.minLevel));
     this.upgradeDialog().ask('Улучшение именной вещи', () => {
       button.start();
-      this.status.act(() => this.maintenanceController.upgradeNominalClothes({ clothesId: item.clothesId as number }), button);
+      this.status.act(
+        () =>
+          this.maintenanceController.upgradeNominalClothes({ clothesId: item.clothesId as number }),
+        button,
+      );
     });
   }
 
@@ -133,7 +151,11 @@ export class MaintenanceItemParams {
     button.done();
     this.resetDialog().ask('Сброс параметров', () => {
       button.start();
-      this.status.act(() => this.maintenanceController.resetNominalClothes({ clothesId: item.clothesId as number }), button);
+      this.status.act(
+        () =>
+          this.maintenanceController.resetNominalClothes({ clothesId: item.clothesId as number }),
+        button,
+      );
     });
   }
 

@@ -14,7 +14,10 @@ export const TRANSFORMABLE_KINDS: ReadonlySet<number> = new Set([1, 3, 4, 5, 6, 
 export const TRANSFORM_PRICE = 1000;
 
 export function isTransformable(artifact: Artifact): boolean {
-  return typeof artifact.refClothesTypeId === 'number' && TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId);
+  return (
+    typeof artifact.refClothesTypeId === 'number' &&
+    TRANSFORMABLE_KINDS.has(artifact.refClothesTypeId)
+  );
 }
 
 /** Artifacts: an own 55 × 55 picture for a fee, and the transformation into a named item. */
@@ -66,7 +69,11 @@ export class MaintenanceItemPicture {
       return;
     }
     this.status.act(
-      () => this.maintenanceController.changeArtifactImage({ artifactId: artifact.clothesId as number, artifactImage: image }),
+      () =>
+        this.maintenanceController.changeArtifactImage({
+          artifactId: artifact.clothesId as number,
+          artifactImage: image,
+        }),
       button,
     );
   }
@@ -76,7 +83,8 @@ export class MaintenanceItemPicture {
     this.transformDialog().ask('Трансформация артефакта', () => {
       button.start();
       this.status.act(
-        () => this.maintenanceController.transformArtifact({ clothesId: artifact.clothesId as number }),
+        () =>
+          this.maintenanceController.transformArtifact({ clothesId: artifact.clothesId as number }),
         button,
         undefined,
         // The master hears of a success only after done and the reload.

@@ -15,16 +15,27 @@ export const ARTIFACTS = 2;
   imports: [Btn, TranslatePipe, MaintenanceItemParams, MaintenanceItemPicture],
   template: `
     <div class="subtabs">
-      <app-btn class="artifacts" classes="btn--sbtn btn--tab-width" [isCurrent]="mode() === artifacts" (clicked)="select(artifacts, $event)">{{
-        'Артефакты' | translate
-      }}</app-btn>
-      <app-btn class="named" classes="btn--sbtn btn--tab-width" [isCurrent]="mode() === namedItems" (clicked)="select(namedItems, $event)">{{
-        'Именные вещи' | translate
-      }}</app-btn>
+      <app-btn
+        class="artifacts"
+        classes="btn--sbtn btn--tab-width"
+        [isCurrent]="mode() === artifacts"
+        (clicked)="select(artifacts, $event)"
+        >{{ 'Артефакты' | translate }}</app-btn
+      >
+      <app-btn
+        class="named"
+        classes="btn--sbtn btn--tab-width"
+        [isCurrent]="mode() === namedItems"
+        (clicked)="select(namedItems, $event)"
+        >{{ 'Именные вещи' | translate }}</app-btn
+      >
     </div>
     @switch (mode()) {
       @case (2) {
-        <app-maintenance-item-picture [refreshTime]="refreshTime()" (artifactUpgraded)="mode.set(namedItems)" />
+        <app-maintenance-item-picture
+          [refreshTime]="refreshTime()"
+          (artifactUpgraded)="mode.set(namedItems)"
+        />
       }
       @case (1) {
         <app-maintenance-item-params [refreshTime]="refreshTime()" />

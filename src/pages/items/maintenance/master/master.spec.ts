@@ -15,7 +15,8 @@ function body(value: unknown): ArrayBuffer {
   return buffer;
 }
 
-const envelope = (data: unknown) => body({ isSuccess: true, data, message: null, redirectUrl: null });
+const envelope = (data: unknown) =>
+  body({ isSuccess: true, data, message: null, redirectUrl: null });
 const HOSTILE = '<img src=x onerror="window.__ran=1">Клинок';
 
 @Component({
@@ -40,14 +41,22 @@ async function open(params: boolean, data: unknown) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: API_BASE_URL, useValue: '' },
-      { provide: HostBridge, useValue: { refreshChat: () => host.push('refreshChat'), refreshUserInfo: () => host.push('refreshUserInfo') } },
+      {
+        provide: HostBridge,
+        useValue: {
+          refreshChat: () => host.push('refreshChat'),
+          refreshUserInfo: () => host.push('refreshUserInfo'),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.params.set(params);
   await fixture.whenStable();
   const path = params ? '/api/maintenance/get-nominal-clothes' : '/api/maintenance/GetArtifacts';
-  TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith(path)).flush(envelope(data));
+  TestBed.inject(HttpTestingController)
+    .expectOne((r) => r.url.endsWith(path))
+    .flush(envelope(data));
   await fixture.whenStable();
   return { root: fixture.nativeElement as HTMLElement, host };
 }
@@ -55,11 +64,29 @@ async function open(params: boolean, data: unknown) {
 describe('master sub-tabs with bad server data', () => {
   it.each<[string, boolean, unknown, string, number]>([
     ['named items: no data', true, null, 'У вас нет именных вещей.', 0],
-    ['named items: a list of the wrong type', true, { clothes: 'oops', playerName: 5 }, 'У вас нет именных вещей.', 0],
-    ['named items: junk entries are skipped', true, { clothes: [null, 3, { name: HOSTILE, clothesId: 1, statsToAllocate: 'x' }] }, '', 1],
+    [
+      'named items: a list of the wrong type',
+      true,
+      { clothes: 'oops', playerName: 5 },
+      'У вас нет именных вещей.',
+      0,
+    ],
+    [
+      'named items: junk entries are skipped',
+      true,
+      { clothes: [null, 3, { name: HOSTILE, clothesId: 1, statsToAllocate: 'x' }] },
+      '',
+      1,
+    ],
     ['artifacts: no data', false, null, 'У вас нет артефактов.', 0],
     ['artifacts: a missing list', false, {}, 'У вас нет артефактов.', 0],
-    ['artifacts: junk entries are skipped', false, { artifacts: [null, 'x', { name: HOSTILE, refClothesTypeId: '1' }] }, '', 1],
+    [
+      'artifacts: junk entries are skipped',
+      false,
+      { artifacts: [null, 'x', { name: HOSTILE, refClothesTypeId: '1' }] },
+      '',
+      1,
+    ],
   ])('%s', async (_, params, data, note, cards) => {
     const { root, host } = await open(params, data);
     expect(root.querySelector('.note')?.textContent ?? '').toBe(note);
@@ -76,8 +103,15 @@ describe('master sub-tabs with bad server data', () => {
   });
 
   it('reads unreadable points as none: the editor is closed to the item, upgrade and reset are open', async () => {
-    const { root } = await open(true, { clothes: [{ name: 'Нож', clothesId: 1, statsToAllocate: 'x', minLevel: null }] });
-    const disabled = (cls: string) => root.querySelector(`app-btn.${cls} button`)?.getAttribute('aria-disabled');
-    expect([disabled('choose'), disabled('upgrade'), disabled('reset')]).toEqual(['true', null, null]);
+    const { root } = await open(true, {
+      clothes: [{ name: 'Нож', clothesId: 1, statsToAllocate: 'x', minLevel: null }],
+    });
+    const disabled = (cls: string) =>
+      root.querySelector(`app-btn.${cls} button`)?.getAttribute('aria-disabled');
+    expect([disabled('choose'), disabled('upgrade'), disabled('reset')]).toEqual([
+      'true',
+      null,
+      null,
+    ]);
   });
 });

@@ -1,4 +1,15 @@
-import { StatEntry, StatValues, allStats, commitStat, editableName, sentStats, stats1, stats2, statsSum, upgradePrice } from './nominal-rules';
+import {
+  StatEntry,
+  StatValues,
+  allStats,
+  commitStat,
+  editableName,
+  sentStats,
+  stats1,
+  stats2,
+  statsSum,
+  upgradePrice,
+} from './nominal-rules';
 
 const entry = (prop: string): StatEntry => {
   const found = allStats.find((s) => s.prop === prop);
@@ -9,10 +20,17 @@ const entry = (prop: string): StatEntry => {
 describe('stat tables', () => {
   it('list 14 stats each, armour and damage sent as entered, skills divided by 5', () => {
     expect([stats1.length, stats2.length]).toEqual([14, 14]);
-    expect(allStats.filter((s) => s.multi === 1).map((s) => s.prop)).toEqual(['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest']);
-    expect(allStats.filter((s) => s.multi === 5 && s.displayMulti === 1).map((s) => s.prop)).toEqual([
-      'headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron',
+    expect(allStats.filter((s) => s.multi === 1).map((s) => s.prop)).toEqual([
+      'sila',
+      'lovkost',
+      'counterPunch',
+      'tochnost',
+      'moshnost',
+      'zhivuchest',
     ]);
+    expect(
+      allStats.filter((s) => s.multi === 5 && s.displayMulti === 1).map((s) => s.prop),
+    ).toEqual(['headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron']);
     expect(entry('leftHandArmor').name).toBe('STATS_HANDARMOR');
   });
 });
@@ -42,10 +60,34 @@ describe('commit of a stat field', () => {
     ['a negative value', {}, 'sila', '-2', { sila: 0 }],
     ['text that is no number', {}, 'headArmor', 'abc', { headArmor: 0 }],
     ['a flat stat of 3', {}, 'sila', '3', { sila: 3 }],
-    ['minimal damage above a maximal of 0', { maxUron: 0 }, 'minUron', '10', { maxUron: 0, minUron: 0 }],
-    ['minimal damage below a maximal of 20', { maxUron: 20 }, 'minUron', '10', { maxUron: 20, minUron: 10 }],
-    ['lowering maximal damage under minimal clears minimal', { minUron: 15, maxUron: 20 }, 'maxUron', '10', { minUron: 0, maxUron: 10 }],
-    ['an invalid entry leaves minimal damage alone', { minUron: 15, maxUron: 20 }, 'maxUron', '12', { minUron: 15, maxUron: 0 }],
+    [
+      'minimal damage above a maximal of 0',
+      { maxUron: 0 },
+      'minUron',
+      '10',
+      { maxUron: 0, minUron: 0 },
+    ],
+    [
+      'minimal damage below a maximal of 20',
+      { maxUron: 20 },
+      'minUron',
+      '10',
+      { maxUron: 20, minUron: 10 },
+    ],
+    [
+      'lowering maximal damage under minimal clears minimal',
+      { minUron: 15, maxUron: 20 },
+      'maxUron',
+      '10',
+      { minUron: 0, maxUron: 10 },
+    ],
+    [
+      'an invalid entry leaves minimal damage alone',
+      { minUron: 15, maxUron: 20 },
+      'maxUron',
+      '12',
+      { minUron: 15, maxUron: 0 },
+    ],
   ])('%s', (_, before, prop, text, after) => {
     expect(commitStat(before, entry(prop), text)).toEqual(after);
   });
@@ -62,7 +104,7 @@ describe('editable name', () => {
     ['chip mark and owner', 'Клинок (чип.) Странник', 'Странник', 'Клинок'],
     ['owner only', 'Панцирь «Бастион» Странник', 'Странник', 'Панцирь «Бастион»'],
     ['only the first chip mark goes', 'Нож (чип.) (чип.) Рысь', 'Рысь', 'Нож (чип.)'],
-    ['the owner\'s name without a blank before it stays', 'Странник', 'Странник', 'Странник'],
+    ["the owner's name without a blank before it stays", 'Странник', 'Странник', 'Странник'],
     ['no player name', 'Шлем (чип.)', '', 'Шлем'],
     ['no name', null, 'Странник', ''],
   ])('%s', (_, name, player, expected) => {
@@ -88,6 +130,8 @@ describe('values sent', () => {
   it('carry every stat in table order, skills divided by 5, armour and damage as entered', () => {
     const sent = sentStats({ kulBoy: '25', headArmor: 15, sila: 2, minUron: '' });
     expect(Object.keys(sent)).toEqual(allStats.map((s) => s.prop));
-    expect([sent.kulBoy, sent.headArmor, sent.sila, sent.minUron, sent.metkostProt]).toEqual([5, 15, 2, 0, 0]);
+    expect([sent.kulBoy, sent.headArmor, sent.sila, sent.minUron, sent.metkostProt]).toEqual([
+      5, 15, 2, 0, 0,
+    ]);
   });
 });

@@ -10,14 +10,41 @@ export interface StatEntry {
 }
 
 export type StatProp =
-  | 'sila' | 'lovkost' | 'counterPunch' | 'tochnost' | 'moshnost' | 'zhivuchest'
-  | 'kulBoy' | 'zaschita' | 'vladenieOruzhiem' | 'metkost'
-  | 'kulBoyProt' | 'zaschitaProt' | 'vladenieOruzhiemProt' | 'metkostProt'
-  | 'antiLovkost' | 'antiCounterPunch' | 'antiTochnost' | 'antiMoshnost'
-  | 'antiLovkostProt' | 'antiCounterPunchProt' | 'antiTochnostProt' | 'antiMoshnostProt'
-  | 'headArmor' | 'bodyArmor' | 'leftHandArmor' | 'footArmor' | 'minUron' | 'maxUron';
+  | 'sila'
+  | 'lovkost'
+  | 'counterPunch'
+  | 'tochnost'
+  | 'moshnost'
+  | 'zhivuchest'
+  | 'kulBoy'
+  | 'zaschita'
+  | 'vladenieOruzhiem'
+  | 'metkost'
+  | 'kulBoyProt'
+  | 'zaschitaProt'
+  | 'vladenieOruzhiemProt'
+  | 'metkostProt'
+  | 'antiLovkost'
+  | 'antiCounterPunch'
+  | 'antiTochnost'
+  | 'antiMoshnost'
+  | 'antiLovkostProt'
+  | 'antiCounterPunchProt'
+  | 'antiTochnostProt'
+  | 'antiMoshnostProt'
+  | 'headArmor'
+  | 'bodyArmor'
+  | 'leftHandArmor'
+  | 'footArmor'
+  | 'minUron'
+  | 'maxUron';
 
-const entry = (prop: StatProp, name: string, multi: number, displayMulti = multi): StatEntry => ({ prop, name, multi, displayMulti });
+const entry = (prop: StatProp, name: string, multi: number, displayMulti = multi): StatEntry => ({
+  prop,
+  name,
+  multi,
+  displayMulti,
+});
 
 export const stats1: readonly StatEntry[] = [
   entry('sila', 'STATS_SILA', 1),
@@ -89,9 +116,13 @@ export function commitStat(values: StatValues, entry: StatEntry, text: string): 
 }
 
 /** The name as the player edits it: without the chip mark and the owner's name the server adds. */
-export function editableName(name: string | null | undefined, playerName: string | null | undefined): string {
+export function editableName(
+  name: string | null | undefined,
+  playerName: string | null | undefined,
+): string {
   let text = typeof name === 'string' ? name.replace(' (чип.)', '') : '';
-  if (typeof playerName === 'string' && playerName !== '') text = text.replace(` ${playerName}`, '');
+  if (typeof playerName === 'string' && playerName !== '')
+    text = text.replace(` ${playerName}`, '');
   return text;
 }
 

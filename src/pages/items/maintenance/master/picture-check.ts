@@ -26,7 +26,8 @@ export function checkPictureFile(event: Event, outcome: PictureOutcome, size = P
     if (dataUrl === '') return;
     const picture = new Image();
     picture.onload = () => {
-      if (picture.naturalWidth === size && picture.naturalHeight === size) outcome.accepted(dataUrl);
+      if (picture.naturalWidth === size && picture.naturalHeight === size)
+        outcome.accepted(dataUrl);
       else outcome.refused();
     };
     picture.src = dataUrl;

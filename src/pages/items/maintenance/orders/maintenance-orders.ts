@@ -17,13 +17,21 @@ export const BLOCKHOUSE_IMAGE = '/Images/Clothes/guard_bd-27i.png';
 /** Resource orders: the camp and escalon orders and the clan blockhouse build. */
 @Component({
   selector: 'app-maintenance-orders',
-  imports: [Btn, TranslatePipe, ItemRecipeWithItemsLogicComponent, ItemRecipeWithItemsLogicClanComponent],
+  imports: [
+    Btn,
+    TranslatePipe,
+    ItemRecipeWithItemsLogicComponent,
+    ItemRecipeWithItemsLogicClanComponent,
+  ],
   template: `
     <div class="subtabs">
       @for (tab of tabs; track tab.mode) {
-        <app-btn classes="btn--sbtn btn--tab-width" [isCurrent]="tab.mode === mode()" (clicked)="select(tab.mode, $event)">{{
-          tab.caption | translate
-        }}</app-btn>
+        <app-btn
+          classes="btn--sbtn btn--tab-width"
+          [isCurrent]="tab.mode === mode()"
+          (clicked)="select(tab.mode, $event)"
+          >{{ tab.caption | translate }}</app-btn
+        >
       }
     </div>
     @switch (mode()) {
@@ -46,8 +54,14 @@ export const BLOCKHOUSE_IMAGE = '/Images/Clothes/guard_bd-27i.png';
     }
   `,
   styles: `
-    :host { display: block; }
-    .subtabs { display: flex; gap: 2px; margin: 0 0 8px; }
+    :host {
+      display: block;
+    }
+    .subtabs {
+      display: flex;
+      gap: 2px;
+      margin: 0 0 8px;
+    }
   `,
 })
 export class MaintenanceOrders {

@@ -4,7 +4,12 @@ import { fieldNumber } from './repair';
 describe('repairForms', () => {
   it.each<[string, Record<string, unknown>, number | null, number | null]>([
     ['wear and full charge: repair only', { iznoshennost: 37, shots: 10, maxShots: 10 }, 37, null],
-    ['no wear, short of charges: charge only', { iznoshennost: 0, shots: 4, maxShots: 10 }, null, 6],
+    [
+      'no wear, short of charges: charge only',
+      { iznoshennost: 0, shots: 4, maxShots: 10 },
+      null,
+      6,
+    ],
     ['both', { iznoshennost: 5, shots: 0, maxShots: 30 }, 5, 30],
     ['no capacity: never a charge form', { iznoshennost: 3, shots: 2, maxShots: 0 }, 3, null],
     ['wrong types count as absent', { iznoshennost: '9', shots: null, maxShots: '3' }, null, null],

@@ -1,5 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { RepairStatus, MaintenanceController, WorkshopItem } from '../../../../api/maintenance-controller';
+import {
+  RepairStatus,
+  MaintenanceController,
+  WorkshopItem,
+} from '../../../../api/maintenance-controller';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -29,15 +33,32 @@ export class MaintenanceRepair {
   protected readonly vm = computed(() => {
     const status = this.status.value();
     if (!status || typeof status !== 'object') return null;
-    return { rows: repairForms(status.clothesBrokenOrUncharged), totalPrice: numberOr(status.totalPrice, null) };
+    return {
+      rows: repairForms(status.clothesBrokenOrUncharged),
+      totalPrice: numberOr(status.totalPrice, null),
+    };
   });
 
   protected repair(item: WorkshopItem, points: string, button: Completable): void {
-    this.status.act(() => this.maintenanceController.repairCloth({ clothesId: item.clothesId as number, value: fieldNumber(points) }), button);
+    this.status.act(
+      () =>
+        this.maintenanceController.repairCloth({
+          clothesId: item.clothesId as number,
+          value: fieldNumber(points),
+        }),
+      button,
+    );
   }
 
   protected charge(item: WorkshopItem, pieces: string, button: Completable): void {
-    this.status.act(() => this.maintenanceController.chargeCloth({ clothesId: item.clothesId as number, value: fieldNumber(pieces) }), button);
+    this.status.act(
+      () =>
+        this.maintenanceController.chargeCloth({
+          clothesId: item.clothesId as number,
+          value: fieldNumber(pieces),
+        }),
+      button,
+    );
   }
 
   protected repairAll(button: Completable): void {
