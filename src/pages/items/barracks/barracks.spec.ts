@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { API_BASE_URL } from '../../../app/api-base-url';
-import { HostBridge } from '../../../app/host-bridge';
 import { Barracks } from './barracks';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 
 const STATUS = '/api/barracks/clothes-set';
 
@@ -25,22 +22,7 @@ const scout = {
 };
 
 async function open() {
-  const host: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: API_BASE_URL, useValue: '' },
-      {
-        provide: HostBridge,
-        useValue: {
-          refreshChat: () => host.push('refreshChat'),
-          refreshUserInfo: () => host.push('refreshUserInfo'),
-        },
-      },
-    ],
-  });
+  const host = configurePageTestBed();
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(Barracks);
   const root = fixture.nativeElement as HTMLElement;

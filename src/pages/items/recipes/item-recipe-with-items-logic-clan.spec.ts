@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { API_BASE_URL } from '../../../app/api-base-url';
-import { HostBridge } from '../../../app/host-bridge';
 import { ItemRecipeWithItemsLogicClanComponent } from './item-recipe-with-items-logic-clan';
 import { ItemRecipeWithItemsLogicComponent } from './item-recipe-with-items-logic';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 
 function body(value: unknown): ArrayBuffer {
   const encoded = new TextEncoder().encode(JSON.stringify(value));
@@ -53,22 +50,7 @@ class Host {
 }
 
 async function open(type: unknown, own = false) {
-  const calls: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: API_BASE_URL, useValue: '' },
-      {
-        provide: HostBridge,
-        useValue: {
-          refreshChat: () => calls.push('refreshChat'),
-          refreshUserInfo: () => calls.push('refreshUserInfo'),
-        },
-      },
-    ],
-  });
+  const calls = configurePageTestBed();
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.type.set(type);

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { API_BASE_URL } from '../../../../app/api-base-url';
-import { HostBridge } from '../../../../app/host-bridge';
 import { MaintenanceItemParams } from './item-params';
 import { MaintenanceItemPicture } from './item-picture';
+import { configurePageTestBed } from '../../../../testing/page-test-bed';
 
 function body(value: unknown): ArrayBuffer {
   const encoded = new TextEncoder().encode(JSON.stringify(value));
@@ -34,22 +31,7 @@ class Host {
 }
 
 async function open(params: boolean, data: unknown) {
-  const host: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: API_BASE_URL, useValue: '' },
-      {
-        provide: HostBridge,
-        useValue: {
-          refreshChat: () => host.push('refreshChat'),
-          refreshUserInfo: () => host.push('refreshUserInfo'),
-        },
-      },
-    ],
-  });
+  const host = configurePageTestBed();
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.params.set(params);
   await fixture.whenStable();
