@@ -59,7 +59,7 @@ test.describe('barracks', () => {
       'background-image',
       /\/Images\/slots_new\.png/,
     );
-    await page.waitForLoadState('networkidle');
+    await page.waitForLoadState('load');
     expectNoPhoneCode(loadedFiles);
   });
 
@@ -160,9 +160,12 @@ test.describe('barracks', () => {
 
   test('opens under both spellings of the site, and not in capitals', async ({ page }) => {
     await openBarracks(page, '/barracks.aspx?x=1');
+    const dictionary = page.waitForResponse('**/i18n/Russian.json');
     await page.goto('/BARRACKS.ASPX');
     await expect(page.locator('app-root router-outlet')).toBeAttached();
-    await page.waitForLoadState('networkidle');
+    // The app has started and had its chance to route once its dictionary has arrived.
+    await dictionary;
+    await page.waitForTimeout(300);
     await expect(page.locator('app-player-clothes-set-barracks')).toHaveCount(0);
   });
 });
@@ -180,7 +183,12 @@ test.describe('barracks item cards with hostile markup', () => {
     const card = set(frame, 'Разведка').locator('app-item').filter({ hasText: 'Нож выживальщика' });
     await expect(card.locator('.told')).toHaveText('Острый');
     await expect(card.locator('script, [onerror]')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
+    // Give the picture its chance to fail to load: an event handler would have run by then.
+    const picture = card.locator('.description img');
+    await expect(picture).toHaveCount(1);
+    for (const img of await picture.all()) {
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
+    }
     const pwned = await page
       .frame({ name: 'main' })!
       .evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);

@@ -20,6 +20,7 @@ test.describe('route table', () => {
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
+      const dictionary = page.waitForResponse('**/i18n/Russian.json');
       await page.goto(address);
       await expect(page.locator('app-root')).toBeAttached();
       // The router has settled once the root holds its outlet.
@@ -27,7 +28,9 @@ test.describe('route table', () => {
       if (element) {
         await expect(page.locator(`app-root ${element}`)).toBeVisible();
       } else {
-        await page.waitForLoadState('networkidle');
+        // The app has started and had its chance to route once its dictionary has arrived.
+        await dictionary;
+        await page.waitForTimeout(300);
         expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
       }
       expect(errors).toEqual([]);
