@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { installIconPolicy } from './icon-policy';
+import { linkPhoneStyles } from './phone-styles';
 import { MobileMain } from './main/mobile-main';
 import { MobileNews } from './news/mobile-news';
 import { Settings } from './settings/settings';
@@ -18,6 +19,8 @@ export const mobileRoutes: Routes = [
   {
     path: '',
     component: MobileMain,
+    // Ionic's global styles arrive before the face is drawn.
+    canActivate: [() => linkPhoneStyles(inject(DOCUMENT)).then(() => true)],
     providers: [
       provideIonicAngular(ionicConfig),
       provideEnvironmentInitializer(() => {

@@ -1,16 +1,17 @@
-import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject } from '@angular/core';
 import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
 import { SessionStore } from '../../app/session-store';
 import { MobileLogin } from '../login/mobile-login';
 import { Phone } from '../phone';
+import { unlinkPhoneStyles } from '../phone-styles';
 
 /**
  * The phone frame: the login face while no access token is stored, the tabs otherwise. The
  * choice follows the stored token, so a sign-in, a logout or a failed renewal switches the face.
- * Ionic's global styles are a stylesheet of their own that this frame links in and removes
- * again, so no game page ever loads them; the frame shows once they have arrived.
+ * Ionic's global styles are a stylesheet of their own that the route links in before the frame
+ * is drawn and the frame removes when it goes, so no game page ever loads them.
  */
 @Component({
   selector: 'app-mobile-main',
@@ -24,12 +25,9 @@ export class MobileMain {
   private readonly phone = inject(Phone);
   private destroyed = false;
 
-  /** True once the phone stylesheet has loaded (or failed: the face is usable either way). */
-  protected readonly styled = signal(false);
-
   /**
-   * Read at every refresh of the view, not memoised: storage written by another window of the
-   * origin bumps no signal here. Reading `changes` still refreshes the view on this window's writes.
+   * Read at every refresh of the view, not memoised, so the stored token always decides; reading
+   * `changes` refreshes the view on every write of this window or another of the origin.
    */
   protected signedIn(): boolean {
     this.session.changes();
@@ -38,23 +36,12 @@ export class MobileMain {
 
   constructor() {
     addIcons({ book, settings });
-    const link = this.linkPhoneStyles();
+    const doc = inject(DOCUMENT);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      link.remove();
+      unlinkPhoneStyles(doc);
     });
     void this.phone.ready().then(() => this.registerDevice());
-  }
-
-  private linkPhoneStyles(): HTMLLinkElement {
-    const doc = inject(DOCUMENT);
-    const link = doc.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = 'phone-styles.css';
-    link.addEventListener('load', () => this.styled.set(true));
-    link.addEventListener('error', () => this.styled.set(true));
-    doc.head.appendChild(link);
-    return link;
   }
 
   /** Stores the phone's identifiers; they travel with the next login or token renewal. */
