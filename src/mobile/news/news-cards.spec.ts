@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { newsCards, newsDate } from './news-cards';
+import { formatLocalDate } from '../../app/local-date';
+import { newsCards } from './news-cards';
 
-describe('newsDate', () => {
+describe('formatLocalDate for the news', () => {
   // Local dates, so the case holds in any time zone the tests run in.
   const local = (y: number, mo: number, d: number, h: number, mi: number) =>
     new Date(y, mo - 1, d, h, mi).toISOString();
@@ -15,7 +16,7 @@ describe('newsDate', () => {
     ['null', null, ''],
     ['an object', {}, ''],
   ])('%s', (_label, value, shown) => {
-    expect(newsDate(value)).toBe(shown);
+    expect(formatLocalDate(value, 'dd.MM.yyyy HH:mm')).toBe(shown);
   });
 });
 

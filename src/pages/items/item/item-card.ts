@@ -1,5 +1,5 @@
 import { ItemCategory } from '../../../api/enums/item-category';
-import { formatDateTime } from './local-date';
+import { formatLocalDate } from '../../../app/local-date';
 import { formatPrice } from './price-pipe';
 import { StatFormat } from './stat-format';
 import { ItemView } from './item-view';
@@ -130,7 +130,7 @@ export function buildItemCard(view: ItemView | null | undefined, t: Translate): 
   const trigger = positive(item['triggerBuff']);
   if (trigger !== null) add(line('STATS_TRIGGER_BUFF', `+${trigger}%`));
   if (present(item['expiration']))
-    add(line('STATS_EXPIRATION', formatDateTime(item['expiration'])));
+    add(line('STATS_EXPIRATION', formatLocalDate(item['expiration'], 'dd.MM.yyyy HH:mm')));
 
   const chipStat = item['chipStatName'];
   const chipValue = item['chipValue'];
@@ -178,7 +178,7 @@ export function buildItemCard(view: ItemView | null | undefined, t: Translate): 
     lines,
     description: typeof description === 'string' && description !== '' ? description : null,
     lastTransfer: present(item['cantBeTransferredTill'])
-      ? 'Последняя передача: ' + formatDateTime(item['cantBeTransferredTill'])
+      ? 'Последняя передача: ' + formatLocalDate(item['cantBeTransferredTill'], 'dd.MM.yyyy HH:mm')
       : null,
   };
 }

@@ -1,6 +1,6 @@
 import { PricePipe } from './price-pipe';
 import { StatFormat } from './stat-format';
-import { formatDateTime } from './local-date';
+import { formatLocalDate } from '../../../app/local-date';
 
 const ALL_KEYS =
   'sila lovkost counterpunch tochnost moshnost zhivuchest kulboy zaschita vladenieoruzhiem metkost antilovkost ' +
@@ -64,7 +64,7 @@ describe('price pipe', () => {
   });
 });
 
-describe('formatDateTime', () => {
+describe('formatLocalDate dd.MM.yyyy HH:mm', () => {
   it.each([
     ['2024-03-05T07:09:00', '05.03.2024 07:09'],
     ['2023-12-31T23:59:59.900', '31.12.2023 23:59'],
@@ -72,6 +72,6 @@ describe('formatDateTime', () => {
     ['not a date', ''],
     [{}, ''],
   ])('%j → %j', (value, expected) => {
-    expect(formatDateTime(value)).toBe(expected);
+    expect(formatLocalDate(value, 'dd.MM.yyyy HH:mm')).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import type { RecipeLogRecord } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { records } from '../maintenance/tab-status';
-import { formatShortDateTime } from './recipe-rules';
+import { formatLocalDate } from '../../../app/local-date';
 
 /** Who handed in what to a clan build, in server order. */
 @Component({
@@ -26,7 +26,7 @@ export class ItemRecipeLog {
   readonly logs = input<RecipeLogRecord[] | null | undefined>(null);
   protected readonly lines = computed(() =>
     records<RecipeLogRecord>(this.logs()).map((l) => ({
-      date: formatShortDateTime(l.createDate),
+      date: formatLocalDate(l.createDate, 'dd.MM.yy HH:mm'),
       name: l.name,
       itemName: l.itemName,
       count: l.count,

@@ -1,4 +1,5 @@
-import { formatShortDateTime, passBody, passCount } from './recipe-rules';
+import { formatLocalDate } from '../../../app/local-date';
+import { passBody, passCount } from './recipe-rules';
 
 describe('recipe rules', () => {
   it.each<[unknown, string]>([
@@ -9,7 +10,7 @@ describe('recipe rules', () => {
     [null, ''],
     [{}, ''],
   ])('log date %j shows as %j', (value, text) => {
-    expect(formatShortDateTime(value)).toBe(text);
+    expect(formatLocalDate(value, 'dd.MM.yy HH:mm')).toBe(text);
   });
 
   it.each<[string, number | null]>([
