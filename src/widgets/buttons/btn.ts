@@ -1,14 +1,6 @@
-import {
-  Component,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { Translator } from '../../app/translator';
-import { Completable } from './completable';
+import { BusyButton } from './completable';
 
 /** Style words of the button, in their fixed order. */
 export function buttonWords(classes: string, isCurrent: boolean, enabled: boolean): string {
@@ -42,7 +34,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
     }
   </button>`,
 })
-export class Btn implements Completable {
+export class Btn extends BusyButton {
   private readonly translator = inject(Translator);
 
   readonly enabled = input(true, { transform: booleanAttribute });
@@ -51,29 +43,14 @@ export class Btn implements Completable {
   readonly classes = input<string, unknown>('', { transform: asText });
   readonly clicked = output<Btn>();
 
-  private readonly busyState = signal(false);
-  /** True while the busy caption is shown. */
-  readonly busy = this.busyState.asReadonly();
-
   protected readonly words = computed(() =>
     buttonWords(this.classes(), this.isCurrent(), this.enabled()),
   );
   protected readonly busyText = computed(() => this.translator.text('EXECUTING'));
 
   protected onClick(): void {
-    if (!this.enabled() || this.busyState()) return;
-    if (this.isExecuted()) this.busyState.set(true);
+    if (!this.enabled() || this.busy()) return;
+    if (this.isExecuted()) this.start();
     this.clicked.emit(this);
-  }
-
-  /** Shows the busy caption from code (a confirm-then-act flow); false when already busy. */
-  start(): boolean {
-    if (this.busyState()) return false;
-    this.busyState.set(true);
-    return true;
-  }
-
-  done(): void {
-    this.busyState.set(false);
   }
 }

@@ -1,14 +1,6 @@
-import {
-  Component,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { Translator } from '../../app/translator';
-import { Completable } from './completable';
+import { BusyButton } from './completable';
 
 const asKey = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asWidth = (value: unknown): number | null =>
@@ -30,7 +22,7 @@ const asWidth = (value: unknown): number | null =>
     {{ shown() }}
   </button>`,
 })
-export class Rbtn implements Completable {
+export class Rbtn extends BusyButton {
   private readonly translator = inject(Translator);
 
   readonly enabled = input(true, { transform: booleanAttribute });
@@ -38,26 +30,15 @@ export class Rbtn implements Completable {
   readonly width = input<number | null, unknown>(null, { transform: asWidth });
   readonly clicked = output<Rbtn>();
 
-  private readonly executing = signal(false);
-  readonly isExecuting = this.executing.asReadonly();
+  /** The busy state under the name the pages know for this button. */
+  readonly isExecuting = this.busy;
 
   protected readonly shown = computed(() =>
-    this.translator.text(this.executing() ? 'EXECUTING' : this.caption()),
+    this.translator.text(this.busy() ? 'EXECUTING' : this.caption()),
   );
 
   protected onClick(): void {
     if (!this.enabled() || !this.start()) return;
     this.clicked.emit(this);
-  }
-
-  /** Enters the busy state from code; false when already busy. */
-  start(): boolean {
-    if (this.executing()) return false;
-    this.executing.set(true);
-    return true;
-  }
-
-  done(): void {
-    this.executing.set(false);
   }
 }
