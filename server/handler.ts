@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { OperationKey } from '../src/api/catalogue/index';
 import type { Config } from './config';
 import type { Player } from './world/players';
 
@@ -17,5 +18,8 @@ export interface HandlerContext {
 /** Returns what is sent as the JSON answer: an Envelope, or a bare value where the operation says so. */
 export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
 
-/** Handlers of one module, keyed "ControllerName.operationName" (e.g. "BarracksController.getClothesSetsStatus"). */
-export type HandlerMap = Record<string, Handler>;
+/**
+ * Handlers of one module, keyed "ControllerName.operationName" (e.g. "BarracksController.getClothesSetsStatus");
+ * a key that names no operation fails the type check.
+ */
+export type HandlerMap = Partial<Record<OperationKey, Handler>>;

@@ -5,7 +5,7 @@ import { controllerTables } from '../../src/api/catalogue/index';
 import { resolvePlayer } from '../auth';
 import type { Config } from '../config';
 import { BadRequest, fail, ok } from '../envelope';
-import type { HandlerMap } from '../handler';
+import type { Handler, HandlerMap } from '../handler';
 import { hostPlayer } from '../world/players';
 
 /** Operations that sign in themselves: they act as the host player and read their body. */
@@ -27,7 +27,7 @@ export async function loadHandlers(
   dir: string,
   warn: (message: string) => void = console.warn,
 ): Promise<HandlerMap> {
-  const merged: HandlerMap = {};
+  const merged: Record<string, Handler> = {};
   const files = (await readdir(dir)).filter(
     (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'),
   );
@@ -43,7 +43,7 @@ export async function loadHandlers(
       merged[key] = handler;
     }
   }
-  return merged;
+  return merged as HandlerMap;
 }
 
 /** Fastify's form of a path template: "{id}" becomes ":id", the query template's "?" goes. */
@@ -72,7 +72,7 @@ export async function registerApi(
   options: RegisterApiOptions = {},
 ): Promise<void> {
   const warn = options.warn ?? console.warn;
-  const handlers =
+  const handlers: Record<string, Handler | undefined> =
     options.handlers ?? (await loadHandlers(options.handlersDir ?? DEFAULT_HANDLERS_DIR, warn));
 
   const known = new Set<string>();

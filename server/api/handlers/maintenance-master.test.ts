@@ -7,11 +7,16 @@ import { loadConfig } from '../../config';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { registerApi } from '../router';
+import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
 import { handlers, masterState, pngSize } from './maintenance-master';
 
-function call(operation: string, body?: unknown, playerId = 1001): Envelope<any> {
+function call(
+  operation: keyof typeof maintenanceOperations,
+  body?: unknown,
+  playerId = 1001,
+): Envelope<any> {
   const player = findPlayer(playerId)!;
-  return handlers[`MaintenanceController.${operation}`]({
+  return handlers[`MaintenanceController.${operation}`]!({
     player,
     body,
   } as HandlerContext) as Envelope<any>;

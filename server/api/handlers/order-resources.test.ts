@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Envelope } from '../../envelope';
+import type { OperationKey } from '../../../src/api/catalogue/index';
 import type { HandlerContext, HandlerMap } from '../../handler';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
@@ -9,7 +10,7 @@ import { handlers as orders, ordersState } from './order-resources';
 
 const all: HandlerMap = { ...orders, ...plant };
 
-function call(key: string, body?: unknown, playerId = 1001): Envelope<any> {
+function call(key: OperationKey, body?: unknown, playerId = 1001): Envelope<any> {
   const handler = all[key];
   assert.ok(handler, key);
   return handler({ player: findPlayer(playerId)!, body } as HandlerContext) as Envelope<any>;
@@ -126,7 +127,7 @@ describe('clan builds', () => {
       'OrderResourcesController.blockhouseStartCraft',
       'EngineeringPlantController.getClanBaseProtectorCraftStatus',
       'EngineeringPlantController.baseProtectorBuy',
-    ]) {
+    ] as const) {
       const answer = call(key, undefined, 1002);
       assert.deepEqual(
         [answer.isSuccess, answer.data, answer.message],

@@ -30,7 +30,7 @@ import { tournamentOperations } from './tournament';
 export type { HttpVerb, Operation, OperationTable } from './operation-table';
 
 /** Every controller's operations, keyed by controller class name. */
-export const controllerTables: Readonly<Record<string, OperationTable>> = {
+export const controllerTables = {
   BarracksController: barracksOperations,
   BlockhouseController: blockhouseOperations,
   CoinerController: coinerOperations,
@@ -58,4 +58,11 @@ export const controllerTables: Readonly<Record<string, OperationTable>> = {
   AdminController: adminOperations,
   LocalizationController: localizationOperations,
   MobileController: mobileOperations,
-};
+} as const satisfies Readonly<Record<string, OperationTable>>;
+
+type Tables = typeof controllerTables;
+
+/** "ControllerName.operationName" of every operation in the tables. */
+export type OperationKey = {
+  [C in keyof Tables]: `${C & string}.${keyof Tables[C] & string}`;
+}[keyof Tables];
