@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { FrameLocator, Page, Request } from '@playwright/test';
-import { masterState } from '../server/api/handlers/maintenance-master';
+import { masterState } from '../server/world/master';
 import { findPlayer } from '../server/world/players';
 import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { ordersState } from '../server/api/handlers/order-resources';
+import { ordersState } from '../server/world/orders';
 import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 
 function recordRequests(page: Page) {
