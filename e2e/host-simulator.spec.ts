@@ -1,5 +1,5 @@
 import { gamePages } from '../server/host/pages';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 
 test('the document frame has the title, base address and phone view port', async ({ page }) => {
   await page.goto('/Barracks.aspx');
@@ -32,9 +32,7 @@ test('the host records a "refreshChat" posted from the content frame and reloads
   const chat = page.frameLocator('iframe[name="chat"]');
   await expect(chat.locator('.refreshed')).toContainText('1');
   await page.frame({ name: 'main' })!.evaluate(() => window.parent.postMessage('refreshChat', '*'));
-  await expect
-    .poll(async () => (await hostCalls(page)).map((c) => c.kind))
-    .toContain('refreshChat');
+  await expectHostCalls(page, 0, ['refreshChat']);
   await expect(chat.locator('.refreshed')).toContainText('2');
   await expect(page.locator('#host-log-list')).toContainText('refreshChat');
 });
