@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import type { FrameLocator, Page } from '@playwright/test';
 import { masterState } from '../server/world/master';
 import { findPlayer } from '../server/world/players';
@@ -10,44 +9,7 @@ import {
   recordRequests,
   test,
 } from './support/fixtures';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A real, decodable RGB picture of the given size. */
-function png(width: number, height: number): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x7a)]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { png } from './support/png';
 
 const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
@@ -63,7 +25,7 @@ async function openMaster(page: Page) {
 
 async function openNamedItems(page: Page) {
   const opened = await openMaster(page);
-  await opened.master.locator('app-btn.named').click();
+  await opened.master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
   await expect(opened.master.locator('app-maintenance-item-params app-item').first()).toBeVisible();
   return opened;
 }
@@ -93,7 +55,7 @@ test.describe('master tab', () => {
     expect(requests.count('GetArtifacts')).toBe(1);
     expect(requests.count('get-nominal-clothes')).toBe(0);
 
-    await master.locator('app-btn.named').click();
+    await master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Именные вещи');
     await expect(master.locator('app-maintenance-item-params app-item')).toHaveCount(3);
     expect(requests.count('get-nominal-clothes')).toBe(1);
@@ -390,7 +352,7 @@ test.describe('named items', () => {
   test('without named items only the notice is shown', async ({ page }) => {
     const { master } = await openMaster(page);
     masterState().nominal = [];
-    await master.locator('app-btn.named').click();
+    await master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
     await expect(master.locator('app-maintenance-item-params .note')).toHaveText(
       'У вас нет именных вещей.',
     );

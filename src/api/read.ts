@@ -1,0 +1,80 @@
+/**
+ * Readers of server data. Every status a page binds passes through one reader beside its
+ * controller, built from these: a page never sees a value of the wrong type, whatever the server
+ * sent. Each reader accepts anything and never throws.
+ */
+
+/** A JSON object as read off the wire. */
+export type Fields = Readonly<Record<string, unknown>>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object, or an empty one. */
+export function record(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}
+
+/** The value as an object, or null when it is none. */
+export function recordOrNull(value: unknown): Fields | null {
+  return isRecord(value) ? value : null;
+}
+
+/** The records of a list, each read by `read`: other entries are skipped, a non-list is empty. */
+export function list<T>(value: unknown, read: (entry: Fields) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) if (isRecord(entry)) out.push(read(entry));
+  return out;
+}
+
+/** A finite number, or null. */
+export function num(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A finite number, or the fallback. */
+export function numOr(value: unknown, fallback: number): number {
+  return num(value) ?? fallback;
+}
+
+/**
+ * An identifier: a safe integer, or null. An entry without one keeps its card, but its actions
+ * send nothing (see `withId`).
+ */
+export function id(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** A text, or null. */
+export function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A text, or the fallback ('' unless given). */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** true or false, or null for anything else. */
+export function bool(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A list of texts; other entries are skipped. */
+export function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** A list of finite numbers; other entries are skipped. */
+export function numbers(value: unknown): number[] {
+  return Array.isArray(value)
+    ? value.filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+    : [];
+}
+
+/** Calls `send` with the identifier; an entry without one (null) sends nothing. */
+export function withId<R>(value: number | null, send: (id: number) => R): R | undefined {
+  return value === null ? undefined : send(value);
+}
