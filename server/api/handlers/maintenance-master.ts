@@ -1,3 +1,4 @@
+import { NOMINAL_COLUMNS, type NominalStat, nominalStep } from '../../../src/api/item';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { type ItemRecord, itemView } from '../../world/items';
@@ -5,30 +6,9 @@ import { type NominalRecord, artifactsOf, masterState, nominalOf } from '../../w
 import type { Player } from '../../world/players';
 import { integer, objectBody, optionalText } from '../body';
 
-/** Stats bought one point per unit. */
-const FLAT_STATS = ['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest'];
-/** Skills and protections: the value sent is the number of points (one point = 5 %). */
-const POINT_STATS = [
-  'kulBoy',
-  'zaschita',
-  'vladenieOruzhiem',
-  'metkost',
-  'kulBoyProt',
-  'zaschitaProt',
-  'vladenieOruzhiemProt',
-  'metkostProt',
-  'antiLovkost',
-  'antiCounterPunch',
-  'antiTochnost',
-  'antiMoshnost',
-  'antiLovkostProt',
-  'antiCounterPunchProt',
-  'antiTochnostProt',
-  'antiMoshnostProt',
-];
-/** Armour and damage: sent in units, in steps of 5, one point per step. */
-const STEP_STATS = ['headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron'];
-export const ALL_STATS = [...FLAT_STATS, ...POINT_STATS, ...STEP_STATS];
+/** Every field of the named-item editor, sent in one body. */
+export const ALL_STATS: readonly NominalStat[] = NOMINAL_COLUMNS.flat();
+const isNominal = (stat: string): stat is NominalStat => (ALL_STATS as string[]).includes(stat);
 
 /** Gold price of raising a named item from each level that can be raised; the level goes up by 4. */
 export const UPGRADE_PRICES: Record<number, number> = { 3: 300, 7: 400, 11: 500 };
@@ -82,14 +62,18 @@ function view(item: ItemRecord): Record<string, unknown> {
 
 /** Points a sent stat value costs, or null when the value cannot be bought. */
 export function statCost(stat: string, value: number): number | null {
-  if (!Number.isInteger(value) || value < 0) return null;
-  if (STEP_STATS.includes(stat)) return value % 5 === 0 ? value / 5 : null;
+  if (!Number.isInteger(value) || value < 0 || !isNominal(stat)) return null;
+  const { multi, displayMulti } = nominalStep(stat);
+  // Units sent for armour and damage: a point per step; other stats are sent in points.
+  if (displayMulti === 1 && multi > 1) return value % multi === 0 ? value / multi : null;
   return value;
 }
 
 /** Stat units a sent value adds to the item (skills are kept in per cent). */
 function statGain(stat: string, value: number): number {
-  return POINT_STATS.includes(stat) ? value * 5 : value;
+  if (!isNominal(stat)) return value;
+  const { multi, displayMulti } = nominalStep(stat);
+  return displayMulti > 1 ? value * multi : value;
 }
 
 const NAME_PATTERN = /^[\p{L}\p{N} «»"'\-.]{3,30}$/u;
