@@ -22,6 +22,7 @@ function config(overrides: Partial<Config> = {}): Config {
     accessTokenSeconds: 900,
     refreshTokenSeconds: 3600,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
+    operatorEmail: DEFAULTS.operatorEmail,
     testRoutes: false,
     requestLog: false,
     ...overrides,

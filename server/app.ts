@@ -13,6 +13,7 @@ import { dictionary } from './world/localization';
 import { resetWorld } from './world/state';
 
 const API_BASE_URL_META = 'korvalis-api-base-url';
+const OPERATOR_EMAIL_META = 'korvalis-operator-email';
 
 function originOf(address: string): string {
   try {
@@ -32,6 +33,7 @@ function appDocumentReader(config: Config): () => string | null {
     if (!cached || cached.mtime !== mtime) {
       const inject =
         `<meta name="${API_BASE_URL_META}" content="${escapeHtml(config.clientApiBaseUrl)}">` +
+        `<meta name="${OPERATOR_EMAIL_META}" content="${escapeHtml(config.operatorEmail)}">` +
         `<script src="/host-globals.js"></script>`;
       cached = { mtime, html: readFileSync(file, 'utf8').replace(/<\/head>/i, `${inject}</head>`) };
     }

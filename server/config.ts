@@ -18,6 +18,8 @@ export interface Config {
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   demoAccounts: DemoAccount[];
+  /** The server operators' contact address: where test e-mails go, named on the console's button. */
+  operatorEmail: string;
   /** Enables POST /__test/reset. Only for automated tests. */
   testRoutes: boolean;
   /** One log line per request. */
@@ -33,6 +35,7 @@ export const DEFAULTS = {
   accessTokenSeconds: 900,
   refreshTokenSeconds: 2592000,
   demoAccounts: 'demo:demo,loner:loner,lynx:lynx',
+  operatorEmail: 'operator@korvalis.test',
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -95,6 +98,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
       DEFAULTS.refreshTokenSeconds,
     ),
     demoAccounts: parseDemoAccounts(env['KORVALIS_DEMO_ACCOUNTS'] ?? DEFAULTS.demoAccounts),
+    operatorEmail: (env['KORVALIS_OPERATOR_EMAIL'] ?? DEFAULTS.operatorEmail).trim(),
     testRoutes: env['KORVALIS_TEST_ROUTES'] === '1',
     requestLog: env['KORVALIS_REQUEST_LOG'] !== '0',
   };

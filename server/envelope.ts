@@ -20,3 +20,10 @@ export class BadRequest extends Error {
     super(message);
   }
 }
+
+/** Thrown by handlers for a player who lacks the right to an operation: answered 403 with a message. */
+export class Forbidden extends Error {
+  constructor(message: string) {
+    super(message);
+  }
+}

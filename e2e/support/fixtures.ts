@@ -28,6 +28,7 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
     accessTokenSeconds: DEFAULTS.accessTokenSeconds,
     refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
+    operatorEmail: DEFAULTS.operatorEmail,
     testRoutes: true,
     requestLog: false,
     ...overrides,

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { controllerTables } from '../../src/api/catalogue/index';
 import { resolvePlayer } from '../auth';
 import type { Config } from '../config';
-import { BadRequest, fail, ok } from '../envelope';
+import { BadRequest, Forbidden, fail, ok } from '../envelope';
 import type { Handler, HandlerMap } from '../handler';
 import { hostPlayer } from '../world/players';
 
@@ -110,6 +110,7 @@ export async function registerApi(
       return sendJson(reply, 200, result === undefined ? ok() : result);
     } catch (error) {
       if (error instanceof BadRequest) return sendJson(reply, 400, fail(error.message));
+      if (error instanceof Forbidden) return sendJson(reply, 403, fail(error.message));
       console.error(`${key} failed:`, error);
       return sendJson(reply, 500, fail('Внутренняя ошибка сервера'));
     }

@@ -12,7 +12,10 @@ export interface Player {
   avatar: string;
   credits: number;
   gold: number;
+  /** May use the admin tools and the localization editor. */
   isOperator: boolean;
+  /** May use the server operator's console. */
+  isSuperOperator: boolean;
 }
 
 export const playersState = defineState('players', fromSeed(seed.players as Player[]));

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { adminOperations as ops } from './catalogue/admin';
+import { id, list, record, textOr } from './read';
 import { ApiClient } from './transport';
 
 export interface LevelUpRequest {
@@ -21,8 +22,8 @@ export interface AddGoldCreditsRequest {
 
 export interface ChangeClanAndPositionRequest {
   name: string;
-  clanId: number;
-  positionId: number;
+  clanId: number | null;
+  positionId: number | null;
 }
 
 export interface AddItemsRequest {
@@ -30,7 +31,7 @@ export interface AddItemsRequest {
   refItemTypeId: number;
   count: number;
   isBlocked: boolean;
-  value: number;
+  value: number | null;
 }
 
 export interface StartTournamentRequest {
@@ -58,13 +59,43 @@ export interface WastelandsTeleportPlayerRequest {
   y: number;
 }
 
+export interface AdminClan {
+  readonly clanId: number | null;
+  readonly name: string;
+}
+
+export interface AdminPosition {
+  readonly refPositionId: number | null;
+  readonly name: string;
+}
+
+export interface AdminItemType {
+  readonly itemId: number | null;
+  readonly name: string;
+}
+
+/** What the admin tools fill their selects with. */
 export interface AdminStatus {
-  readonly [member: string]: unknown;
+  readonly clans: readonly AdminClan[];
+  readonly positions: readonly AdminPosition[];
+  readonly itemTypes: readonly AdminItemType[];
+}
+
+export function readAdminStatus(data: unknown): AdminStatus {
+  const f = record(data);
+  return {
+    clans: list(f['clans'], (c) => ({ clanId: id(c['clanId']), name: textOr(c['name']) })),
+    positions: list(f['positions'], (p) => ({
+      refPositionId: id(p['refPositionId']),
+      name: textOr(p['name']),
+    })),
+    itemTypes: list(f['itemTypes'], (t) => ({ itemId: id(t['itemId']), name: textOr(t['name']) })),
+  };
 }
 
 @Injectable({ providedIn: 'root' })
 export class AdminController extends ApiClient {
-  status(): Observable<ApiResponse<AdminStatus>> {
+  status(): Observable<ApiResponse<unknown>> {
     return this.send(ops.status);
   }
 

@@ -162,6 +162,15 @@ describe('pageStatus', () => {
     expect(host).toEqual(['refreshChat', 'refreshUserInfo']);
   });
 
+  it('reloads nothing after an action told not to, answered or failed alike', () => {
+    const t = setup('success');
+    const done = vi.fn();
+    t.status.act(() => of(envelope(true, null)), { button: { done }, reload: false });
+    t.status.act(() => throwError(() => new Error('403')), { button: { done }, reload: false });
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(t.loads.length).toBe(1);
+  });
+
   it('reads the data through the reader before binding it', () => {
     const t = setup(undefined, false);
     t.answer(0, {

@@ -47,6 +47,8 @@ export interface ActOptions<A> {
   ended?: (answer: A | undefined) => void;
   /** Posts "refreshChat" then "refreshUserInfo" to the host once the action has ended (default false). */
   refreshHost?: boolean;
+  /** Loads the status again once the action has ended (default true); tool pages that show no result pass false. */
+  reload?: boolean;
 }
 
 export interface PageStatus<T> {
@@ -130,7 +132,7 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
       if (finished) return;
       finished = true;
       act.button?.done();
-      load(failed);
+      if (act.reload !== false) load(failed);
       act.ended?.(last);
       if (act.refreshHost) refresh();
     };
