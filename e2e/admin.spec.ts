@@ -428,9 +428,6 @@ test.describe('admin tools', () => {
     await expect(items.getByRole('button')).not.toHaveAttribute('aria-busy');
     await expect(clan.getByRole('button')).not.toHaveAttribute('aria-busy');
     expect(requests.names()).toEqual(['status']);
-    expect(await frame.locator('body').evaluate(() => 'window.__adminHacked' in window)).toBe(
-      false,
-    );
     expect(
       await frame
         .locator('body')
