@@ -395,6 +395,24 @@ test.describe('exchanges', () => {
     expect(calls.statuses()).toBe(1);
   });
 
+  test('only the answer for the latest exchange press opens the dialog', async ({ page }) => {
+    const { frame, calls, own } = await openShop(page);
+    const first = await hold(page, '**/api/shop/GetSameClothesForExchange/7001');
+    await own('Нож «Тесак»').locator('app-btn.exchange').click();
+    await expect.poll(first.count).toBe(1);
+    await own('Клинок чемпиона').locator('app-btn.exchange').click();
+    const box = dialog(frame, 'exchange-dialog');
+    await expect(box.locator('.title')).toHaveText('Обменять Клинок чемпиона');
+    await box.locator('.cancel button').click();
+    await first.release();
+    await page.waitForTimeout(300);
+    await expect(box).toHaveCount(0);
+    expect(calls.actions().map((a) => a.path)).toEqual([
+      'GetSameClothesForExchange/7001',
+      'GetSameClothesForExchange/7002',
+    ]);
+  });
+
   test('a failed candidate call opens nothing; common clothes exchange only with the right', async ({
     page,
   }) => {

@@ -49,20 +49,7 @@ describe('readShopStatus', () => {
   });
 
   it('reads a full entry with the item card fields', () => {
-    const [entry] = readShopStatus({
-      forBuy: [
-        {
-          name: 'Рюкзак',
-          price: 500,
-          inGold: true,
-          minLevel: 3,
-          refItemTypeId: 341,
-          cantBuy: true,
-          description: '<b>x</b>',
-        },
-      ],
-    }).forBuy;
-    expect(entry).toMatchObject({
+    const full = {
       name: 'Рюкзак',
       price: 500,
       inGold: true,
@@ -70,7 +57,8 @@ describe('readShopStatus', () => {
       refItemTypeId: 341,
       cantBuy: true,
       description: '<b>x</b>',
-    });
+    };
+    expect(readShopStatus({ forBuy: [full] }).forBuy[0]).toMatchObject(full);
   });
 });
 

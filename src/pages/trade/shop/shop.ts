@@ -25,11 +25,11 @@ import { TranslatePipe, Translator } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BusyButton, Completable } from '../../../widgets/buttons/completable';
 import { Confirm } from '../../../widgets/confirm/confirm';
-import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { LocationFrame } from '../../../widgets/location/location';
 import { TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { ItemCard } from '../../items/item/item';
 import { PricePipe } from '../../items/item/price-pipe';
+import { GiveRequest, ShopCount, ShopGive } from './shop-fields';
 import { checkPictureFile } from '../../items/maintenance/master/picture-check';
 import {
   LEVELS,
@@ -65,7 +65,17 @@ const NOTHING: Pending = { name: '', price: 0, inGold: false, count: 0 };
  */
 @Component({
   selector: 'app-shop',
-  imports: [LocationFrame, TabBar, ItemCard, Btn, Confirm, AllowKeys, TranslatePipe, PricePipe],
+  imports: [
+    LocationFrame,
+    TabBar,
+    ItemCard,
+    Btn,
+    Confirm,
+    ShopCount,
+    ShopGive,
+    TranslatePipe,
+    PricePipe,
+  ],
   templateUrl: './shop.html',
   styleUrl: './shop.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -332,7 +342,7 @@ export class Shop {
     this.choice.set(Number((event.target as HTMLSelectElement).value));
   }
 
-  protected give(good: ShopEntry, target: string, comment: string, button: Completable): void {
+  protected give(good: ShopEntry, { target, comment, button }: GiveRequest): void {
     this.status.act(
       () =>
         withId(good.refItemTypeId, (id) =>
@@ -342,12 +352,7 @@ export class Shop {
     );
   }
 
-  protected givePersonal(
-    owned: ShopEntry,
-    target: string,
-    comment: string,
-    button: Completable,
-  ): void {
+  protected givePersonal(owned: ShopEntry, { target, comment, button }: GiveRequest): void {
     this.status.act(
       () =>
         withId(owned.presentId, (presentId) =>
