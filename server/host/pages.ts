@@ -5,4 +5,5 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/shop', 'Магазин'],
 ];

@@ -22,4 +22,5 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];
