@@ -9,6 +9,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Barracks.aspx?x=1', 'app-player-clothes-set-barracks'],
   ['/admin', 'app-admin'],
   ['/Admin', null],
+  ['/shop', 'app-shop'],
+  ['/Shop', 'app-shop'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -6,4 +6,5 @@ export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
   ['/admin', 'Операторская'],
+  ['/shop', 'Магазин'],
 ];

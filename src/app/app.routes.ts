@@ -23,4 +23,5 @@ export const routes: Routes = [
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
   ...page(['admin'], () => import('../pages/admin/admin/admin').then((m) => m.Admin)),
+  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];
