@@ -6,5 +6,6 @@ export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
   ['/admin', 'Операторская'],
+  ['/super-admin', 'Консоль сервера'],
   ['/shop', 'Магазин'],
 ];

@@ -23,5 +23,8 @@ export const routes: Routes = [
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
   ...page(['admin'], () => import('../pages/admin/admin/admin').then((m) => m.Admin)),
+  ...page(['root', 'super-admin'], () =>
+    import('../pages/admin/super-admin/super-admin').then((m) => m.SuperAdmin),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];

@@ -1,4 +1,5 @@
-import { choiceId, fieldNumber, sizeValue, teleportPoint } from './admin-rules';
+import { fieldNumber } from '../field-number';
+import { choiceId, sizeValue, teleportPoint } from './admin-rules';
 
 describe('admin tool rules', () => {
   it.each<[string, number | null]>([

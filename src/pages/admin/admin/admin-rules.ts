@@ -1,10 +1,5 @@
 /** The rules of the admin tools' fields: what each typed text or choice sends. */
 
-/** A number field's text as a number (the server refuses what is none). */
-export function fieldNumber(text: string): number {
-  return Number(text);
-}
-
 /** The size field: nothing typed sends null, anything else its number (0 included). */
 export function sizeValue(text: string): number | null {
   return text.trim() === '' ? null : Number(text);

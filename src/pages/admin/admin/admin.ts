@@ -18,10 +18,10 @@ import {
   PROTOCOLS,
   TELEPORT_TARGETS,
   choiceId,
-  fieldNumber,
   sizeValue,
   teleportPoint,
 } from './admin-rules';
+import { fieldNumber } from '../field-number';
 
 export const AdminTab = { General: 1, Wastelands: 2, Tournaments: 3, Sieges: 4 } as const;
 type AdminTab = (typeof AdminTab)[keyof typeof AdminTab];
@@ -144,7 +144,7 @@ export class Admin {
   ];
 
   /** The text of the field or select an event came from. */
-  protected valueOf(event: Event): string {
+  protected fieldText(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement).value;
   }
 
