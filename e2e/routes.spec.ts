@@ -12,6 +12,7 @@ const pages: [address: string, element: string | null][] = [
   ['/root', 'app-super-admin'],
   ['/super-admin', 'app-super-admin'],
   ['/Super-Admin', null],
+  ['/admin-localization', 'app-admin-localization'],
   ['/shop', 'app-shop'],
   ['/Shop', 'app-shop'],
   ['/nothing-here', null],

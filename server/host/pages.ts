@@ -7,5 +7,6 @@ export const gamePages: [string, string][] = [
   ['/maintenance', 'Мастерская'],
   ['/admin', 'Операторская'],
   ['/super-admin', 'Консоль сервера'],
+  ['/admin-localization', 'Словарь'],
   ['/shop', 'Магазин'],
 ];

@@ -2,18 +2,37 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { localizationOperations as ops } from './catalogue/localization';
+import { bool, list, text } from './read';
 import { ApiClient } from './transport';
-/** One dictionary record; also the answer entry of `getAll`. */
+/** The body of a change: one dictionary record, its members capitalised. */
 export interface LocalizationEntry {
   LocalizationKey: string;
-  Russian: string;
-  English: string;
+  Russian: string | null;
+  English: string | null;
   IsJs: boolean;
+}
+
+/** One dictionary record as the server lists it. */
+export interface LocalizationRecord {
+  readonly localizationKey: string | null;
+  readonly russian: string | null;
+  readonly english: string | null;
+  readonly isJs: boolean;
+}
+
+/** The dictionary of `getAll` and of every change's answer. */
+export function readLocalizationList(data: unknown): LocalizationRecord[] {
+  return list(data, (r) => ({
+    localizationKey: text(r['localizationKey']),
+    russian: text(r['russian']),
+    english: text(r['english']),
+    isJs: bool(r['isJs']) ?? false,
+  }));
 }
 
 @Injectable({ providedIn: 'root' })
 export class LocalizationController extends ApiClient {
-  getAll(): Observable<ApiResponse<LocalizationEntry[]>> {
+  getAll(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getAll);
   }
 

@@ -26,5 +26,8 @@ export const routes: Routes = [
   ...page(['root', 'super-admin'], () =>
     import('../pages/admin/super-admin/super-admin').then((m) => m.SuperAdmin),
   ),
+  ...page(['admin-localization'], () =>
+    import('../pages/admin/localization/localization').then((m) => m.AdminLocalization),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];
