@@ -16,7 +16,7 @@ describe('localization filters', () => {
       ['BARRACKS_SETS', 'CREATE_SET'],
     ],
     ['Russian without regard to case', { russian: 'КУП' }, ['SHOP_BUY']],
-    ['a missing Russian text fails a Russian filter', { russian: 'т' }, ['BARRACKS_SETS']],
+    ['a missing Russian text fails a Russian filter', { russian: 'мп' }, ['BARRACKS_SETS']],
     [
       'a missing English text fails an English filter',
       { english: 'e' },
