@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { OPERATORS_ONLY } from '../server/api/rights';
 import { dictionary, localizationState } from '../server/world/localization';
-import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
 
 const API = '/api/localization/';
 
@@ -233,12 +233,7 @@ test.describe('localization editor', () => {
   test('a player who is no operator is refused with 403 and sees no editor', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const login = await page.request.post('/api/mobile/login', {
-      data: { name: 'loner', password: 'loner', deviceId: 'e2e', firebaseToken: null },
-    });
-    const { authToken } = ((await login.json()) as { data: { authToken: string } }).data;
-    await page.goto('/MainForm.aspx');
-    await page.evaluate((t) => localStorage.setItem('auth_token', t), authToken);
+    await signInAs(page, 'loner');
     const all = page.waitForResponse((r) => r.url().endsWith(API + 'all'));
     const frame = await openInHost(page, '/admin-localization');
     const answer = await all;

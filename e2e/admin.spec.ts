@@ -4,7 +4,7 @@ import { chatState } from '../server/world/chat';
 import { itemsOf } from '../server/world/items';
 import { findPlayer } from '../server/world/players';
 import { OPERATORS_ONLY } from '../server/api/rights';
-import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
 
 const API = '/api/admin/';
 
@@ -440,12 +440,7 @@ test.describe('admin tools', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const login = await page.request.post('/api/mobile/login', {
-      data: { name: 'loner', password: 'loner', deviceId: 'e2e', firebaseToken: null },
-    });
-    const { authToken } = ((await login.json()) as { data: { authToken: string } }).data;
-    await page.goto('/MainForm.aspx');
-    await page.evaluate((t) => localStorage.setItem('auth_token', t), authToken);
+    await signInAs(page, 'loner');
     const status = page.waitForResponse((r) => r.url().endsWith(API + 'status'));
     const frame = await openInHost(page, '/admin');
     const answer = await status;

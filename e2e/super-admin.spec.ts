@@ -3,7 +3,7 @@ import { SUPER_OPERATORS_ONLY } from '../server/api/rights';
 import { DEFAULTS } from '../server/config';
 import { newsState } from '../server/world/news';
 import { serverState } from '../server/world/super-admin';
-import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
 
 const API = '/api/super-admin/';
 
@@ -19,16 +19,6 @@ const tab = (frame: FrameLocator, caption: string) =>
 const envelope = (data: unknown, isSuccess = true, message: string | null = null) => ({
   json: { isSuccess, data, message, redirectUrl: null },
 });
-
-/** Signs in as a demo account and keeps its token for the app's requests. */
-async function signIn(page: Page, login: string): Promise<void> {
-  const answer = await page.request.post('/api/mobile/login', {
-    data: { name: login, password: login, deviceId: 'e2e', firebaseToken: null },
-  });
-  const { authToken } = ((await answer.json()) as { data: { authToken: string } }).data;
-  await page.goto('/MainForm.aspx');
-  await page.evaluate((t) => localStorage.setItem('auth_token', t), authToken);
-}
 
 test.describe('super-admin console', () => {
   for (const address of ['/super-admin', '/root']) {
@@ -302,7 +292,7 @@ test.describe('super-admin console', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page, 'lynx');
+    await signInAs(page, 'lynx');
     const stats = page.waitForResponse((r) => r.url().endsWith(API + 'stats'));
     const frame = await openConsole(page);
     const answer = await stats;

@@ -196,3 +196,15 @@ export function expectNoPhoneCode(files: string[]): void {
   const loaded = files.map((f) => f.split('/').pop() as string);
   expect(loaded.filter((f) => phoneOnlyFiles.includes(f) || /ionic/i.test(f))).toEqual([]);
 }
+
+/** Signs in on the phone login as a demo account; the app's requests then carry its token. */
+export async function signInAs(page: Page, login: string, password = login): Promise<string> {
+  const answer = await page.request.post('/api/mobile/login', {
+    data: { name: login, password, deviceId: 'e2e', firebaseToken: null },
+  });
+  const { authToken } = ((await answer.json()) as { data: { authToken: string } }).data;
+  expect(authToken).toBeTruthy();
+  await page.goto('/MainForm.aspx');
+  await page.evaluate((t) => localStorage.setItem('auth_token', t), authToken);
+  return authToken;
+}

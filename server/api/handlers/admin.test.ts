@@ -1,40 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
 import { adminState } from '../../world/admin';
 import { chatState } from '../../world/chat';
 import { itemsOf } from '../../world/items';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { OPERATORS_ONLY } from '../rights';
-import { registerApi } from '../router';
+import { testApi } from '../test-client';
 import { handlers } from './admin';
 
-const config = { ...loadConfig({}, []), requestLog: false };
-let app: FastifyInstance;
+const api = testApi(handlers);
 
-async function call(path: string, body?: unknown, asPlayer?: number) {
-  if (!app) {
-    app = Fastify({ logger: false });
-    await registerApi(app, config, { handlers });
-    await app.ready();
-  }
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (asPlayer !== undefined) headers['authorization'] = issueTokens(asPlayer, config).authToken;
-  const response = await app.inject({
-    method: path === 'status' ? 'GET' : 'POST',
-    url: `/api/admin/${path}`,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Record<string, any> };
-}
+const call = (path: string, body?: unknown, asPlayer?: number) =>
+  api.call(path === 'status' ? 'GET' : 'POST', `/api/admin/${path}`, body, asPlayer);
 
 beforeEach(() => resetWorld());
-after(() => app?.close());
+after(() => api.close());
 
 describe('admin tools', () => {
   it('refuses every operation to a player who is no operator, changing nothing', async () => {

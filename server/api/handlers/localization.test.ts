@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
 import { dictionary, localizationState } from '../../world/localization';
 import { resetWorld } from '../../world/state';
 import { OPERATORS_ONLY } from '../rights';
-import { registerApi } from '../router';
+import { testApi } from '../test-client';
 import { handlers } from './localization';
 
-const config = { ...loadConfig({}, []), requestLog: false };
-let app: FastifyInstance;
+const api = testApi(handlers);
 
 const PATHS = {
   getAll: ['GET', 'all'],
@@ -19,24 +15,8 @@ const PATHS = {
   delete: ['DELETE', 'delete'],
 } as const;
 
-async function call(op: keyof typeof PATHS, body?: unknown, asPlayer?: number) {
-  if (!app) {
-    app = Fastify({ logger: false });
-    await registerApi(app, config, { handlers });
-    await app.ready();
-  }
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (asPlayer !== undefined) headers['authorization'] = issueTokens(asPlayer, config).authToken;
-  const [method, path] = PATHS[op];
-  const response = await app.inject({
-    method,
-    url: `/api/localization/${path}`,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Record<string, any> };
-}
+const call = (op: keyof typeof PATHS, body?: unknown, asPlayer?: number) =>
+  api.call(PATHS[op][0], `/api/localization/${PATHS[op][1]}`, body, asPlayer);
 
 const entry = (key: string, russian = 'Р', english = 'E', isJs = false) => ({
   LocalizationKey: key,
@@ -46,7 +26,7 @@ const entry = (key: string, russian = 'Р', english = 'E', isJs = false) => ({
 });
 
 beforeEach(() => resetWorld());
-after(() => app?.close());
+after(() => api.close());
 
 describe('localization editor', () => {
   it('refuses a player who is no operator on every operation', async () => {

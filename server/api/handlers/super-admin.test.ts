@@ -1,42 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
 import { newsState } from '../../world/news';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { serverState } from '../../world/super-admin';
 import { SUPER_OPERATORS_ONLY } from '../rights';
-import { registerApi } from '../router';
+import { testApi } from '../test-client';
 import { handlers } from './super-admin';
 
-const config = {
-  ...loadConfig({ KORVALIS_OPERATOR_EMAIL: 'ops@example.test' }, []),
-  requestLog: false,
-};
-let app: FastifyInstance;
+const api = testApi(handlers, { KORVALIS_OPERATOR_EMAIL: 'ops@example.test' });
 
-async function call(path: string, body?: unknown, asPlayer?: number) {
-  if (!app) {
-    app = Fastify({ logger: false });
-    await registerApi(app, config, { handlers });
-    await app.ready();
-  }
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (asPlayer !== undefined) headers['authorization'] = issueTokens(asPlayer, config).authToken;
-  const response = await app.inject({
-    method: path === 'stats' || path === 'threads-status' ? 'GET' : 'POST',
-    url: `/api/super-admin/${path}`,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Record<string, any> };
-}
+const call = (path: string, body?: unknown, asPlayer?: number) =>
+  api.call(
+    path === 'stats' || path === 'threads-status' ? 'GET' : 'POST',
+    `/api/super-admin/${path}`,
+    body,
+    asPlayer,
+  );
 
 beforeEach(() => resetWorld());
-after(() => app?.close());
+after(() => api.close());
 
 describe('super-admin console', () => {
   it('refuses operators without the server right and ordinary players alike', async () => {
