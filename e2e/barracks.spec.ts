@@ -171,30 +171,63 @@ test.describe('barracks', () => {
 });
 
 test.describe('barracks item cards with hostile markup', () => {
-  // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
-  test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
-
-  test('a description with a script and an event attribute runs nothing', async ({ page }) => {
-    const knife = itemsState().find((i) => i.id === 5004)!;
-    knife.description =
-      '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
-    const frame = await openBarracks(page);
-    await set(frame, 'Разведка').locator('.toggle').click();
-    const card = set(frame, 'Разведка').locator('app-item').filter({ hasText: 'Нож выживальщика' });
-    await expect(card.locator('.told')).toHaveText('Острый');
-    await expect(card.locator('script, [onerror]')).toHaveCount(0);
-    // Give the picture its chance to fail to load: an event handler would have run by then.
-    const picture = card.locator('.description img');
-    await expect(picture).toHaveCount(1);
-    for (const img of await picture.all()) {
-      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
-    }
-    const pwned = await page
-      .frame({ name: 'main' })!
-      .evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);
-    expect(pwned).toBeNull();
-    expect(
-      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null),
-    ).toBeNull();
-  });
+  // No CSP allowance: the markup is cleaned before any DOM parse, so not even a report is filed.
+  const payloads = [
+    {
+      name: 'a script and an event attribute',
+      markup:
+        '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+      text: 'Острый',
+    },
+    {
+      name: 'a data: link',
+      markup:
+        '<b class="told">Острый</b> <a href="data:text/html,<script>window.__pwned=3</script>">ссылка</a>',
+      text: 'Острый ссылка',
+    },
+    {
+      name: 'a vbscript: link and a hidden javascript: one',
+      markup:
+        '<b class="told">Острый</b> <a href="vbscript:msgbox(1)">раз</a> <a href=" jav&#x61;script:window.__pwned=4">два</a>',
+      text: 'Острый раз два',
+    },
+    {
+      name: 'an svg handler and an iframe',
+      markup:
+        '<b class="told">Острый</b><svg onload="window.__pwned=5"></svg><iframe src="javascript:window.__pwned=6"></iframe>',
+      text: 'Острый',
+    },
+  ];
+  for (const { name, markup, text } of payloads) {
+    test(`a description with ${name} runs nothing and keeps its text`, async ({ page }) => {
+      const knife = itemsState().find((i) => i.id === 5004)!;
+      knife.description = markup;
+      const frame = await openBarracks(page);
+      await set(frame, 'Разведка').locator('.toggle').click();
+      const card = set(frame, 'Разведка')
+        .locator('app-item')
+        .filter({ hasText: 'Нож выживальщика' });
+      const description = card.locator('.description');
+      await expect(card.locator('.told')).toHaveText('Острый');
+      await expect(description).toHaveText(text);
+      await expect(description.locator('script, svg, iframe, [onerror], [onload]')).toHaveCount(0);
+      for (const link of await description.locator('a').all()) {
+        expect(await link.getAttribute('href')).toBeNull();
+        await link.click();
+      }
+      // Give a picture its chance to fail to load: an event handler would have run by then.
+      for (const img of await description.locator('img').all()) {
+        await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
+      }
+      const main = page.frame({ name: 'main' })!;
+      expect(new URL(main.url()).pathname).toBe('/Barracks.aspx');
+      const pwned = await main.evaluate(
+        () => (window as unknown as { __pwned?: number }).__pwned ?? null,
+      );
+      expect(pwned).toBeNull();
+      expect(
+        await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null),
+      ).toBeNull();
+    });
+  }
 });

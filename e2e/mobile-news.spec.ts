@@ -135,9 +135,7 @@ test.describe('phone news', () => {
   }
 
   test.describe('hostile markup', () => {
-    // Chromium reports the inert parse of the removed event attribute although nothing runs.
-    test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });
-
+    // No CSP allowance: the markup is cleaned before any DOM parse, so no report is filed.
     test('a news text with scripts runs nothing and keeps its harmless markup', async ({
       page,
     }) => {
@@ -146,13 +144,15 @@ test.describe('phone news', () => {
         createDate: '2032-01-01T00:00:00.000Z',
         text:
           '<p>Текст</p><img src="/Images/x.png" onerror="window.__ran=1"><script>window.__ran=2</script>' +
-          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>',
+          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>' +
+          '<a class="data" href="data:text/html,<script>window.__ran=5</script>">данные</a>' +
+          '<a class="vb" href="vbscript:msgbox(1)">vb</a>',
       });
       await signIn(page);
       const card = page.locator('app-mobile-news ion-card').first();
       await expect(card.locator('ion-card-title')).toHaveText('<b>Заголовок</b>');
       await expect(card.locator('ion-card-content p')).toHaveText('Текст');
-      const link = card.locator('ion-card-content a');
+      const link = card.locator('ion-card-content a').first();
       await expect(link).toHaveText('ссылка');
       await link.click();
       await page.waitForTimeout(300);
@@ -160,7 +160,13 @@ test.describe('phone news', () => {
         await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
       ).toBeUndefined();
       expect(await card.locator('script, [onerror], [onload], svg').count()).toBe(0);
-      expect(await link.getAttribute('href')).not.toMatch(/^javascript:/);
+      expect(await link.getAttribute('href')).toBeNull();
+      for (const other of ['a.data', 'a.vb']) {
+        await expect(card.locator(other)).toHaveText(other === 'a.data' ? 'данные' : 'vb');
+        expect(await card.locator(other).getAttribute('href')).toBeNull();
+        await card.locator(other).click();
+      }
+      expect(new URL(page.url()).pathname).toMatch(/^\/mobile/);
     });
   });
 

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NewsEntry } from '../../api/mobile-controller';
+import { MarkupPipe } from '../../app/markup';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
 import { Phone } from '../phone';
@@ -37,6 +38,7 @@ export const PULL_MIN = 40;
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
+    MarkupPipe,
   ],
   templateUrl: './mobile-news.html',
   styleUrl: './mobile-news.css',
