@@ -231,3 +231,43 @@ test.describe('barracks item cards with hostile markup', () => {
     });
   }
 });
+
+test.describe('barracks pictures named by the server', () => {
+  const paths = [
+    '../../../host/trav1',
+    '/host/trav1',
+    '//evil.example/x.png',
+    'https://evil.example/x.png',
+    '..\\..\\host\\trav1',
+    '%2e%2e/%2e%2e/host/trav1',
+    'x.png?../../host#..',
+  ];
+
+  test('never leave the clothes folder or the site', async ({ page, server }) => {
+    itemsState().forEach((item, i) => (item.imagePath = paths[i % paths.length]));
+    const pictures: URL[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()));
+    });
+    const frame = await openBarracks(page);
+    for (const name of ['Разведка', 'Штурм', 'Снайпер'])
+      await set(frame, name).locator('.toggle').click();
+    await expect(frame.locator('app-item').first()).toBeVisible();
+    for (const img of await frame.locator('app-doll img, app-item img.picture').all())
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
+
+    const served = pictures.filter(
+      (u) => u.pathname.includes('trav1') || u.pathname.includes('x.png'),
+    );
+    expect(served.length).toBeGreaterThan(0);
+    for (const url of served) {
+      expect(url.origin).toBe(server.url);
+      expect(url.pathname).toMatch(/^\/Images\/Clothes\//);
+      expect(url.search).toBe('');
+    }
+    await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute(
+      'src',
+      /^\.\.\/Images\/Clothes\/[^.]/,
+    );
+  });
+});

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import type { DressedClothes } from '../../../api/barracks-controller';
+import { pictureUrl } from '../../../app/picture-url';
 import { Translator } from '../../../app/translator';
 import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
 
@@ -45,12 +46,11 @@ export class Doll {
         const entry = record[slot.key];
         if (typeof entry !== 'object' || entry === null) return { slot, classes, piece: null };
         const { name, imagePath } = entry as Record<string, unknown>;
-        const picture = text(imagePath);
         return {
           slot,
           classes,
           piece: {
-            picture: picture ? '../Images/Clothes/' + picture : null,
+            picture: pictureUrl('../Images/Clothes/', imagePath),
             name: text(name),
             tooltip: pieceTooltip(text(name), slot, translate),
           },

@@ -1,4 +1,5 @@
 import { ItemCategory } from '../../../api/enums/item-category';
+import { pictureUrl } from '../../../app/picture-url';
 import { formatLocalDate } from '../../../app/local-date';
 import { formatPrice } from './price-pipe';
 import { StatFormat } from './stat-format';
@@ -165,7 +166,7 @@ export function buildItemCard(view: ItemView | null | undefined, t: Translate): 
 
   return {
     name: text(item['name']),
-    picture: imagePath === '' ? null : '/Images/Clothes/' + imagePath,
+    picture: pictureUrl('/Images/Clothes/', imagePath),
     durability:
       iznos === null ? null : line('DURABILITY', `${num(item['iznoshennost']) ?? 0}/${iznos}`),
     owner:

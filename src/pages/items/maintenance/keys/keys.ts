@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { KeysStatus, MaintenanceController, Shard } from '../../../../api/maintenance-controller';
+import { pictureUrl } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -32,13 +33,9 @@ export class MaintenanceKeys {
   protected readonly table = signal<KeyTable>({ shards: [], cells: EMPTY_CELLS });
   protected readonly cells = computed(() =>
     this.table().cells.map((shard) => {
-      const path =
-        typeof shard?.imagePath === 'string' && shard.imagePath !== ''
-          ? '/Images/Clothes/' + shard.imagePath
-          : null;
       return {
         filled: shard !== null,
-        picture: path,
+        picture: pictureUrl('/Images/Clothes/', shard?.imagePath),
         name: typeof shard?.name === 'string' ? shard.name : '',
       };
     }),

@@ -4,6 +4,7 @@ import {
   NominalClothes,
   NominalItem,
 } from '../../../../api/maintenance-controller';
+import { PicturePipe } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -31,7 +32,7 @@ export const RESET_PRICE = 200;
 /** Named items: spend free points (with a new name and picture), upgrade, reset. */
 @Component({
   selector: 'app-maintenance-item-params',
-  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys],
+  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys, PicturePipe],
   templateUrl: './item-params.html',
   styleUrls: ['../maintenance-tab.css', './master.css'],
 })
