@@ -13,7 +13,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { ApiException } from '../api/api-exception';
 import { MobileController } from '../api/mobile-controller';
-import { API_BASE_URL } from './api-base-url';
+import { API_BASE_URL, SITE_ORIGINS } from './api-base-url';
 import { authInterceptorProvider } from './auth-interceptor';
 import { HOST_WINDOW } from './host-bridge';
 import { SessionStore } from './session-store';
@@ -61,7 +61,11 @@ let consoleCalls: unknown[][] = [];
 let backendInUse: HttpTestingController | undefined;
 
 function setUp(
-  options: { setting?: string | null; tokens?: { auth?: string; refresh?: string } } = {},
+  options: {
+    setting?: string | null;
+    tokens?: { auth?: string; refresh?: string };
+    siteOrigins?: string[];
+  } = {},
 ) {
   const win = { location: { href: START_ADDRESS } };
   TestBed.configureTestingModule({
@@ -71,6 +75,7 @@ function setUp(
       provideHttpClientTesting(),
       { provide: API_BASE_URL, useValue: options.setting === undefined ? API : options.setting },
       { provide: HOST_WINDOW, useValue: win },
+      { provide: SITE_ORIGINS, useValue: options.siteOrigins ?? [] },
     ],
   });
   const session = TestBed.inject(SessionStore);
@@ -220,57 +225,83 @@ describe('AuthInterceptor: the Authorization header', () => {
 });
 
 describe('AuthInterceptor: redirectUrl', () => {
-  const cases: { name: string; body: ArrayBuffer | null; status?: number; expected: string }[] = [
+  const SITE = ['https://site.test', 'http://site.test'];
+  const here = (address: string) => new URL(address, document.baseURI).href;
+  const cases: {
+    name: string;
+    body: ArrayBuffer | null;
+    status?: number;
+    siteOrigins?: string[];
+    expected: string;
+  }[] = [
     {
       name: 'an absolute path',
       body: envelope({ redirectUrl: '/MainForm.aspx' }),
-      expected: '/MainForm.aspx',
+      expected: here('/MainForm.aspx'),
     },
     {
       name: 'a bare page name',
       body: envelope({ redirectUrl: 'MainForm.aspx' }),
-      expected: '/MainForm.aspx',
+      expected: here('/MainForm.aspx'),
     },
     {
       name: 'a page name with a query',
       body: envelope({ redirectUrl: 'WasteLands.aspx?hardrefresh=1' }),
-      expected: '/WasteLands.aspx?hardrefresh=1',
+      expected: here('/WasteLands.aspx?hardrefresh=1'),
     },
     {
-      name: 'an https address',
+      name: "the document's own absolute address",
+      body: envelope({ redirectUrl: here('/User.aspx?id=7') }),
+      expected: here('/User.aspx?id=7'),
+    },
+    {
+      name: 'an address on the API origin',
+      body: envelope({ redirectUrl: `${API}/MainForm.aspx` }),
+      expected: `${API}/MainForm.aspx`,
+    },
+    {
+      name: 'an https address of a listed site origin',
       body: envelope({ redirectUrl: 'https://site.test/User.aspx' }),
+      siteOrigins: SITE,
       expected: 'https://site.test/User.aspx',
     },
     {
-      name: 'an http address',
+      name: 'an http address of a listed site origin',
       body: envelope({ redirectUrl: 'http://site.test/Battle.aspx?BattleID=3' }),
+      siteOrigins: SITE,
       expected: 'http://site.test/Battle.aspx?BattleID=3',
+    },
+    {
+      name: 'a site address while no site origin is listed',
+      body: envelope({ redirectUrl: 'https://site.test/User.aspx' }),
+      expected: START_ADDRESS,
     },
     {
       name: 'a page name whose query holds "://"',
       body: envelope({ redirectUrl: 'Forum/Go.aspx?to=http://site.test/x' }),
-      expected: 'Forum/Go.aspx?to=http://site.test/x',
+      expected: here('Forum/Go.aspx?to=http://site.test/x'),
     },
-    {
-      name: 'javascript://',
-      body: envelope({ redirectUrl: 'javascript://x%0Aalert(1)' }),
+    ...[
+      'javascript://x%0Aalert(1)',
+      'javascript:alert(1)',
+      'vbscript:msgbox(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'ftp://site.test/x',
+      '\\\\evil',
+      '/\\evil.example/y',
+      '\\/evil.example/z',
+      '\t//evil.example/t',
+      '//evil.example/x',
+      'https:evil.example/h',
+      'https://evil.example',
+      'https://site.test.evil.example/',
+      'https://site.test@evil.example/',
+    ].map((redirectUrl) => ({
+      name: `the address ${JSON.stringify(redirectUrl)}`,
+      body: envelope({ redirectUrl }),
+      siteOrigins: SITE,
       expected: START_ADDRESS,
-    },
-    {
-      name: 'javascript:',
-      body: envelope({ redirectUrl: 'javascript:alert(1)' }),
-      expected: START_ADDRESS,
-    },
-    {
-      name: 'a data address',
-      body: envelope({ redirectUrl: 'data:text/html,<script>alert(1)</script>' }),
-      expected: START_ADDRESS,
-    },
-    {
-      name: 'another scheme',
-      body: envelope({ redirectUrl: 'ftp://site.test/x' }),
-      expected: START_ADDRESS,
-    },
+    })),
     { name: 'an empty value', body: envelope({ redirectUrl: '' }), expected: START_ADDRESS },
     { name: 'no such member', body: bytes('{"isSuccess":true}'), expected: START_ADDRESS },
     {
@@ -293,7 +324,7 @@ describe('AuthInterceptor: redirectUrl', () => {
   ];
   for (const c of cases) {
     it(`${c.name} leads to ${c.expected}`, async () => {
-      const { http, backend, win } = setUp();
+      const { http, backend, win } = setUp({ siteOrigins: c.siteOrigins });
       const call = track(rawGet(http, SETTINGS_URL));
       answer(backend.expectOne(SETTINGS_URL), c.status ?? 200, c.body);
       // The caller has its answer before the body is read for the redirect.

@@ -22,7 +22,7 @@ import {
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
 import { MobileController, type TokenPair } from '../api/mobile-controller';
-import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
+import { API_BASE_URL, SITE_ORIGINS, apiOrigin, resolveApiBaseUrl } from './api-base-url';
 import { HostBridge } from './host-bridge';
 import { SessionStore } from './session-store';
 
@@ -43,12 +43,19 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
   private readonly apiOrigin: string;
   private readonly renewalUrl: string;
+  /** Where a server `redirectUrl` may lead: the document's origin, the API's, the listed site's. */
+  private readonly redirectOrigins: ReadonlySet<string>;
   /** The renewal in flight, shared by every 401 that arrives meanwhile. */
   private renewal: Observable<Renewal> | null = null;
 
   constructor() {
     const setting = inject(API_BASE_URL);
     this.apiOrigin = apiOrigin(setting, this.document);
+    this.redirectOrigins = new Set(
+      [this.resolve('/')?.origin ?? '', this.apiOrigin, ...inject(SITE_ORIGINS)].filter(
+        (origin) => origin !== '' && origin !== 'null',
+      ),
+    );
     this.renewalUrl =
       this.resolve(resolveApiBaseUrl(setting) + mobileOperations.refreshToken.path)?.href ?? '';
   }
@@ -164,14 +171,17 @@ export class AuthInterceptor implements HttpInterceptor {
       .catch(() => undefined);
   }
 
-  /** The address to go to, or null when there is none or it is not a plain web address. */
+  /**
+   * The address to go to, or null. Decided on the URL parser's reading of the value (tabs,
+   * backslashes and scheme-less forms included): only http(s) addresses of an allowed origin.
+   */
   private redirectTarget(value: unknown): string | null {
     if (typeof value !== 'string' || value === '') return null;
     // A bare scheme (javascript:, data:) is kept as it is, so the check below refuses it.
     const kept = value.includes('://') || value.startsWith('/') || hasScheme(value);
-    const address = kept ? value : '/' + value;
-    const url = this.resolve(address);
-    return url && (url.protocol === 'http:' || url.protocol === 'https:') ? address : null;
+    const url = this.resolve(kept ? value : '/' + value);
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
+    return this.redirectOrigins.has(url.origin) ? url.href : null;
   }
 
   private isForApi(request: HttpRequest<unknown>): boolean {
