@@ -48,6 +48,13 @@ function envelope(fields: Record<string, unknown>): ArrayBuffer {
   );
 }
 
+/** A list nested this deep: its text form overflows the stack. */
+function deepList(depth: number): unknown {
+  let list: unknown[] = [];
+  for (let i = 0; i < depth; i++) list = [list];
+  return list;
+}
+
 function answer(req: TestRequest, status: number, body: ArrayBuffer | null): void {
   req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
 }
@@ -426,6 +433,12 @@ describe('AuthInterceptor: renewal on 401', () => {
       ['no refresh token', { authToken: NEW.auth }],
       ['an empty access token', { authToken: '', refreshToken: NEW.refresh }],
       ['tokens that are no text', { authToken: 5, refreshToken: true }],
+      ['an object token', { authToken: {}, refreshToken: NEW.refresh }],
+      ['a very deep list token', { authToken: NEW.auth, refreshToken: deepList(1000) }],
+      ['a token of letters beyond ASCII', { authToken: 'токен', refreshToken: NEW.refresh }],
+      ['a token with a line break', { authToken: NEW.auth, refreshToken: 'a\r\nX-Evil: 1' }],
+      ['an overlong token', { authToken: 'a'.repeat(4097), refreshToken: NEW.refresh }],
+      ['a blank token', { authToken: '   ', refreshToken: NEW.refresh }],
     ].map(([what, data]): Row => ({
       name: `renewal answers isSuccess true with ${what as string}`,
       tokens: { auth: OLD.auth, refresh: OLD.refresh },
@@ -616,5 +629,65 @@ describe('AuthInterceptor: renewal on 401', () => {
     answer(backend.expectOne(SETTINGS_URL), 200, envelope({ data: 'again' }));
     expect(later.outcome).toEqual({ value: expect.objectContaining({ data: 'again' }) });
     expect(session.getAuthToken()).toBe(THIRD.auth);
+  });
+});
+
+describe('AuthInterceptor: renewal across windows', () => {
+  /** A lock manager whose lock is granted only when the test says so. */
+  function heldLocks() {
+    const waiting: { name: string; grant: () => Promise<unknown> }[] = [];
+    const locks = {
+      request: (name: string, callback: () => Promise<unknown>) =>
+        new Promise((resolve, reject) =>
+          waiting.push({ name, grant: () => callback().then(resolve, reject) }),
+        ),
+    };
+    vi.stubGlobal('navigator', { ...navigator, locks });
+    return waiting;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('renews while holding the one renewal lock', async () => {
+    const waiting = heldLocks();
+    const { mobile, backend, session } = setUp({ tokens: OLD });
+    const call = track(mobile.getSettings());
+    answer(backend.expectOne(SETTINGS_URL), 401, null);
+    backend.expectNone(RENEWAL_URL);
+    expect(waiting.map((w) => w.name)).toEqual(['korvalis-session-renewal']);
+
+    const granted = waiting[0].grant();
+    answer(
+      backend.expectOne(RENEWAL_URL),
+      200,
+      envelope({ data: { authToken: NEW.auth, refreshToken: NEW.refresh } }),
+    );
+    await granted;
+    await settle();
+    const resend = backend.expectOne(SETTINGS_URL);
+    expect(resend.request.headers.get('Authorization')).toBe(NEW.auth);
+    answer(resend, 200, envelope({ data: 'ok' }));
+    expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
+    expect(session.getRefreshToken()).toBe(NEW.refresh);
+  });
+
+  it('uses the pair another window stored while it waited, without renewing again', async () => {
+    const waiting = heldLocks();
+    const { mobile, backend, session } = setUp({ tokens: OLD });
+    const call = track(mobile.getSettings());
+    answer(backend.expectOne(SETTINGS_URL), 401, null);
+    // The other window renews meanwhile and stores its new pair.
+    localStorage.setItem('auth_token', THIRD.auth);
+    localStorage.setItem('refresh_token', THIRD.refresh);
+    await waiting[0].grant();
+    await settle();
+    backend.expectNone(RENEWAL_URL);
+    const resend = backend.expectOne(SETTINGS_URL);
+    expect(resend.request.headers.get('Authorization')).toBe(THIRD.auth);
+    answer(resend, 200, envelope({ data: 'ok' }));
+    expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
+    expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([
+      THIRD.auth,
+      THIRD.refresh,
+    ]);
   });
 });

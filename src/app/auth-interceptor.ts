@@ -13,6 +13,8 @@ import {
   catchError,
   defer,
   finalize,
+  from,
+  lastValueFrom,
   map,
   of,
   shareReplay,
@@ -21,7 +23,7 @@ import {
   throwError,
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
-import { MobileController, type TokenPair } from '../api/mobile-controller';
+import { MobileController, isToken, readTokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, SITE_ORIGINS, apiOrigin, resolveApiBaseUrl } from './api-base-url';
 import { HostBridge } from './host-bridge';
 import { SessionStore } from './session-store';
@@ -30,10 +32,19 @@ type Renewal = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; err
 
 const utf8 = new TextDecoder('utf-8');
 
+/** The Web Lock every window of the origin takes around a renewal. */
+export const RENEWAL_LOCK = 'korvalis-session-renewal';
+
+/** The part of the Web Locks interface used here. */
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
 /**
  * Signs requests to the game server, follows the server's `redirectUrl` and renews the session
  * once on 401. Requests that fail with 401 while a renewal is running wait for it: with rotating
- * refresh tokens a second renewal would present a spent token and sign the player out.
+ * refresh tokens a second renewal would present a spent token and sign the player out. Across
+ * the windows of the origin (which share the stored tokens) a Web Lock does the same.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -77,7 +88,8 @@ export class AuthInterceptor implements HttpInterceptor {
   /** The stored access token, raw, as `Authorization`; only for requests to the game server. */
   addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
     const token = this.session.getAuthToken();
-    if (!token || !this.isForApi(request)) return request;
+    // A stored value the browser cannot send as a header would fail every request before it left.
+    if (!isToken(token) || !this.isForApi(request)) return request;
     return request.clone({ setHeaders: { Authorization: token } });
   }
 
@@ -100,7 +112,9 @@ export class AuthInterceptor implements HttpInterceptor {
     const current = this.session.getAuthToken();
     const alreadyRenewed =
       !this.renewal && sentToken !== null && current !== '' && current !== sentToken;
-    const outcome: Observable<Renewal> = alreadyRenewed ? of({ kind: 'renewed' }) : this.renew();
+    const outcome: Observable<Renewal> = alreadyRenewed
+      ? of({ kind: 'renewed' })
+      : this.renew(sentToken);
     return outcome.pipe(
       switchMap((result) => {
         if (result.kind === 'renewed') return next.handle(this.addToken(request));
@@ -109,10 +123,36 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  private renew(): Observable<Renewal> {
+  private renew(sentToken: string | null): Observable<Renewal> {
     if (this.renewal) return this.renewal;
+    const shared: Observable<Renewal> = this.underLock(defer(() => this.renewOnce(sentToken))).pipe(
+      catchError((error: unknown) => {
+        this.signOut();
+        return of<Renewal>({ kind: 'failed', error });
+      }),
+      finalize(() => {
+        if (this.renewal === shared) this.renewal = null;
+      }),
+      // Runs to its end even when every waiting caller has gone: the old refresh token is spent.
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.renewal = shared;
+    return shared;
+  }
+
+  /** Runs the renewal while holding the origin-wide lock, where the platform has Web Locks. */
+  private underLock(renewal: Observable<Renewal>): Observable<Renewal> {
+    const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+    if (typeof locks?.request !== 'function') return renewal;
+    return defer(() => from(locks.request(RENEWAL_LOCK, () => lastValueFrom(renewal))));
+  }
+
+  private renewOnce(sentToken: string | null): Observable<Renewal> {
     const refreshToken = this.session.getRefreshToken();
     const authToken = this.session.getAuthToken();
+    // Another window renewed while this one waited for the lock: its new pair is stored.
+    if (sentToken !== null && authToken !== '' && authToken !== sentToken && refreshToken)
+      return of({ kind: 'renewed' });
     if (!authToken || !refreshToken) {
       this.signOut();
       return of({ kind: 'refused' });
@@ -126,30 +166,17 @@ export class AuthInterceptor implements HttpInterceptor {
     };
     // Resolved lazily: the controller needs HttpClient, which is built with this interceptor.
     const controller = this.injector.get(MobileController);
-    const shared: Observable<Renewal> = defer(() => controller.refreshToken(body)).pipe(
+    return defer(() => controller.refreshToken(body)).pipe(
       map((answer): Renewal => {
-        const pair = answer?.isSuccess === true ? tokenPair(answer.data) : null;
-        if (pair) {
+        const pair = answer?.isSuccess === true ? readTokenPair(answer.data) : null;
+        if (pair && this.session.setTokenPair(pair)) {
           console.log('401 refresh token success, retry request');
-          this.session.setAuthToken(pair.authToken);
-          this.session.setRefreshToken(pair.refreshToken);
           return { kind: 'renewed' };
         }
         this.signOut();
         return { kind: 'refused' };
       }),
-      catchError((error: unknown) => {
-        this.signOut();
-        return of<Renewal>({ kind: 'failed', error });
-      }),
-      finalize(() => {
-        if (this.renewal === shared) this.renewal = null;
-      }),
-      // Runs to its end even when every waiting caller has gone: the old refresh token is spent.
-      shareReplay({ bufferSize: 1, refCount: false }),
     );
-    this.renewal = shared;
-    return shared;
   }
 
   private signOut(): void {
@@ -212,14 +239,6 @@ function hasScheme(value: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The new pair of a renewal answer; null unless both are non-empty texts (never store junk). */
-function tokenPair(data: unknown): TokenPair | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { authToken, refreshToken } = data as Partial<Record<keyof TokenPair, unknown>>;
-  const filled = (token: unknown): token is string => typeof token === 'string' && token !== '';
-  return filled(authToken) && filled(refreshToken) ? { authToken, refreshToken } : null;
 }
 
 function readRedirectUrl(text: string): unknown {
