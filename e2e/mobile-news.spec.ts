@@ -134,6 +134,46 @@ test.describe('phone news', () => {
     });
   }
 
+  for (const [what, fits] of [
+    ['nothing', 0],
+    ['the newest two', 2],
+  ] as const) {
+    test(`a storage too full for the list caches ${what}, ends each pull and takes the next`, async ({
+      page,
+    }) => {
+      newsState().push({
+        title: 'Огромная',
+        createDate: '2000-01-01T00:00:00.000Z',
+        text: '<p>' + 'ы'.repeat(20000) + '</p>',
+      });
+      const answer = page.waitForResponse('**/api/mobile/news');
+      await signIn(page);
+      const list = (await (await answer).json()) as unknown[];
+      // The storage takes the news entry only up to this many characters, as a full one does.
+      const room = fits === 0 ? 1 : JSON.stringify(list.slice(0, fits)).length + 1;
+      await page.evaluate((limit) => {
+        const original = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (key === 'app_news' && value.length > limit)
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      }, room);
+      await expect(cardTitles(page)).toHaveCount(list.length);
+
+      const loads = requestsTo(page, '/api/mobile/news');
+      for (const pulls of [1, 2]) {
+        await pullDown(page);
+        await expect.poll(() => loads.length).toBe(pulls);
+        await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+      }
+      const cached = JSON.parse((await storage(page, 'app_news')) ?? 'null') as unknown[] | null;
+      expect(cached).toEqual(fits === 0 ? null : list.slice(0, fits));
+      await expect(cardTitles(page)).toHaveCount(list.length);
+      expect(await toasts(page)).toEqual([]);
+    });
+  }
+
   test.describe('hostile markup', () => {
     // No CSP allowance: the markup is cleaned before any DOM parse, so no report is filed.
     test('a news text with scripts runs nothing and keeps its harmless markup', async ({

@@ -76,10 +76,13 @@ export class MobileNews {
     const end = () => pull?.target?.complete?.();
     const load: Subscription = this.mobileController.getNews().subscribe({
       next: (list) => {
-        console.log('news loaded');
-        this.bindVm(list);
-        this.session.setNews(list as NewsEntry[]);
-        end();
+        try {
+          console.log('news loaded');
+          this.bindVm(list);
+          this.session.setNews(Array.isArray(list) ? (list as NewsEntry[]) : null);
+        } finally {
+          end();
+        }
       },
       error: (failure: unknown) => {
         console.error('cant load news', failure);
