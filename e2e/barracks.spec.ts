@@ -158,6 +158,36 @@ test.describe('barracks', () => {
     await expect(frame.locator('app-doll .piece')).toHaveCount(6);
   });
 
+  test('presses on worn pieces while a take-off is on its way send nothing more', async ({
+    page,
+  }) => {
+    const frame = await openBarracks(page);
+    const sent: unknown[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/barracks/Undress', async (route) => {
+      sent.push(route.request().postDataJSON());
+      await gate;
+      await route.continue();
+    });
+    await slot(frame, 'leftHand').locator('.piece').click();
+    await expect.poll(() => sent.length).toBe(1);
+    await slot(frame, 'leftHand').locator('.piece').click();
+    await slot(frame, 'helmet').locator('.piece').click();
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([{ slot: 5, isBag: false }]);
+    await afterAction(page, async () => release());
+    await expect(slot(frame, 'leftHand').locator('.piece')).toHaveCount(0);
+    // Handed back: the next press is sent.
+    await slot(frame, 'helmet').locator('.piece').click();
+    await expect
+      .poll(() => sent)
+      .toEqual([
+        { slot: 5, isBag: false },
+        { slot: 1, isBag: false },
+      ]);
+  });
+
   test('opens under both spellings of the site, and not in capitals', async ({ page }) => {
     await openBarracks(page, '/barracks.aspx?x=1');
     const dictionary = page.waitForResponse('**/i18n/Russian.json');

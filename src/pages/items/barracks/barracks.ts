@@ -6,6 +6,7 @@ import {
 } from '../../../api/barracks-controller';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
+import type { Completable } from '../../../widgets/buttons/completable';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
 import { ItemCard } from '../item/item';
@@ -102,7 +103,7 @@ export class Barracks {
     this.status.act(() => this.barracksController.deleteClothesSet(id as number), button);
   }
 
-  protected takeOff(slot: number): void {
-    this.status.act(() => this.barracksController.undress({ slot, isBag: false }));
+  protected takeOff(slot: number, doll: Completable): void {
+    this.status.act(() => this.barracksController.undress({ slot, isBag: false }), doll);
   }
 }

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import type { DressedClothes } from '../../../api/barracks-controller';
 import { pictureUrl } from '../../../app/picture-url';
 import { Translator } from '../../../app/translator';
+import { BusyButton } from '../../../widgets/buttons/completable';
 import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
 
 /** A worn piece as the doll draws it. */
@@ -19,13 +20,16 @@ interface DrawnCell {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The character's twelve equipment slots; a click on a worn piece asks to take it off. */
+/**
+ * The character's twelve equipment slots; a click on a worn piece asks to take it off. Like an
+ * action button it is busy from that click until the page calls `done`, and ignores clicks meanwhile.
+ */
 @Component({
   selector: 'app-doll',
   templateUrl: './doll.html',
   styleUrl: './doll.css',
 })
-export class Doll {
+export class Doll extends BusyButton {
   private readonly translator = inject(Translator);
 
   readonly clothes = input<DressedClothes | null | undefined>(null);
@@ -33,6 +37,10 @@ export class Doll {
   readonly undressed = output<number>();
 
   // Bound as a value so the relative address resolves against the document, as on the site.
+  protected takeOff(slot: number): void {
+    if (this.start()) this.undressed.emit(slot);
+  }
+
   protected readonly background = 'url("../Images/slots_new.png")';
 
   protected readonly rows = computed<DrawnCell[][] | null>(() => {
