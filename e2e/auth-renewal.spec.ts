@@ -203,7 +203,8 @@ test('two windows that meet an expired token together share one renewal and stay
   }
   const renewalsSent: string[] = [];
   context.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/mobile/refresh-token') renewalsSent.push(r.url());
+    if (new URL(r.url()).pathname === '/api/mobile/refresh-token')
+      renewalsSent.push(`window ${windows.indexOf(r.frame().page())}: ${r.postData()}`);
   });
   // The first renewal is held until both windows have met their 401, so they truly overlap.
   let release: () => void = () => undefined;

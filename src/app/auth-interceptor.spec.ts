@@ -9,13 +9,15 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { ApiException } from '../api/api-exception';
-import { MobileController } from '../api/mobile-controller';
+import { MobileController, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, SITE_ORIGINS } from './api-base-url';
 import { authInterceptorProvider } from './auth-interceptor';
 import { HOST_WINDOW } from './host-bridge';
+import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
 
 const API = 'http://api.test';
@@ -72,6 +74,7 @@ function setUp(
     setting?: string | null;
     tokens?: { auth?: string; refresh?: string };
     siteOrigins?: string[];
+    providers?: Provider[];
   } = {},
 ) {
   const win = { location: { href: START_ADDRESS } };
@@ -83,6 +86,7 @@ function setUp(
       { provide: API_BASE_URL, useValue: options.setting === undefined ? API : options.setting },
       { provide: HOST_WINDOW, useValue: win },
       { provide: SITE_ORIGINS, useValue: options.siteOrigins ?? [] },
+      ...(options.providers ?? []),
     ],
   });
   const session = TestBed.inject(SessionStore);
@@ -645,23 +649,41 @@ describe('AuthInterceptor: renewal across windows', () => {
     vi.stubGlobal('navigator', { ...navigator, locks });
     return waiting;
   }
+  /** The handoff between windows, kept in memory. */
+  function memoryHandoff(initial: { from: string; pair: TokenPair } | null = null) {
+    const box = { record: initial };
+    const handoff: Pick<RenewalHandoff, 'read' | 'write'> = {
+      read: (from) => Promise.resolve(box.record?.from === from ? box.record.pair : null),
+      write: (from, pair) => {
+        box.record = { from, pair };
+        return Promise.resolve();
+      },
+    };
+    return { box, provider: { provide: RenewalHandoff, useValue: handoff } };
+  }
   afterEach(() => vi.unstubAllGlobals());
 
-  it('renews while holding the one renewal lock', async () => {
+  it('renews while holding the one renewal lock and hands the new pair on', async () => {
     const waiting = heldLocks();
-    const { mobile, backend, session } = setUp({ tokens: OLD });
+    const { box, provider } = memoryHandoff();
+    const { mobile, backend, session } = setUp({ tokens: OLD, providers: [provider] });
     const call = track(mobile.getSettings());
     answer(backend.expectOne(SETTINGS_URL), 401, null);
     backend.expectNone(RENEWAL_URL);
     expect(waiting.map((w) => w.name)).toEqual(['korvalis-session-renewal']);
 
     const granted = waiting[0].grant();
+    await settle();
     answer(
       backend.expectOne(RENEWAL_URL),
       200,
       envelope({ data: { authToken: NEW.auth, refreshToken: NEW.refresh } }),
     );
     await granted;
+    expect(box.record).toEqual({
+      from: OLD.auth,
+      pair: { authToken: NEW.auth, refreshToken: NEW.refresh },
+    });
     await settle();
     const resend = backend.expectOne(SETTINGS_URL);
     expect(resend.request.headers.get('Authorization')).toBe(NEW.auth);
@@ -670,24 +692,53 @@ describe('AuthInterceptor: renewal across windows', () => {
     expect(session.getRefreshToken()).toBe(NEW.refresh);
   });
 
-  it('uses the pair another window stored while it waited, without renewing again', async () => {
+  it.each([
+    ['its storage already shows', true, null],
+    [
+      'only the handoff shows',
+      false,
+      { from: OLD.auth, pair: { authToken: THIRD.auth, refreshToken: THIRD.refresh } },
+    ],
+  ])(
+    'uses the pair another window renewed while it waited, when %s it, without renewing',
+    async (_case, inStorage, handed) => {
+      const waiting = heldLocks();
+      const { provider } = memoryHandoff(handed);
+      const { mobile, backend, session } = setUp({ tokens: OLD, providers: [provider] });
+      const call = track(mobile.getSettings());
+      answer(backend.expectOne(SETTINGS_URL), 401, null);
+      if (inStorage) {
+        localStorage.setItem('auth_token', THIRD.auth);
+        localStorage.setItem('refresh_token', THIRD.refresh);
+      }
+      await waiting[0].grant();
+      await settle();
+      backend.expectNone(RENEWAL_URL);
+      const resend = backend.expectOne(SETTINGS_URL);
+      expect(resend.request.headers.get('Authorization')).toBe(THIRD.auth);
+      answer(resend, 200, envelope({ data: 'ok' }));
+      expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
+      expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([
+        THIRD.auth,
+        THIRD.refresh,
+      ]);
+    },
+  );
+
+  it('renews itself when the handoff is of another token', async () => {
     const waiting = heldLocks();
-    const { mobile, backend, session } = setUp({ tokens: OLD });
-    const call = track(mobile.getSettings());
+    const { provider } = memoryHandoff({
+      from: 'older-access',
+      pair: { authToken: THIRD.auth, refreshToken: THIRD.refresh },
+    });
+    const { mobile, backend } = setUp({ tokens: OLD, providers: [provider] });
+    track(mobile.getSettings());
     answer(backend.expectOne(SETTINGS_URL), 401, null);
-    // The other window renews meanwhile and stores its new pair.
-    localStorage.setItem('auth_token', THIRD.auth);
-    localStorage.setItem('refresh_token', THIRD.refresh);
-    await waiting[0].grant();
+    const granted = waiting[0].grant();
     await settle();
-    backend.expectNone(RENEWAL_URL);
-    const resend = backend.expectOne(SETTINGS_URL);
-    expect(resend.request.headers.get('Authorization')).toBe(THIRD.auth);
-    answer(resend, 200, envelope({ data: 'ok' }));
-    expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
-    expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([
-      THIRD.auth,
-      THIRD.refresh,
-    ]);
+    expect(JSON.parse(backend.expectOne(RENEWAL_URL).request.body as string).refreshToken).toBe(
+      OLD.refresh,
+    );
+    void granted;
   });
 });

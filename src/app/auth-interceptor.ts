@@ -23,12 +23,17 @@ import {
   throwError,
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
-import { MobileController, isToken, readTokenPair } from '../api/mobile-controller';
+import { MobileController, isToken, readTokenPair, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, SITE_ORIGINS, apiOrigin, resolveApiBaseUrl } from './api-base-url';
 import { HostBridge } from './host-bridge';
+import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
 
-type Renewal = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+type Renewal =
+  /** `pair` and `from` when this window renewed with the server (from: the access token renewed). */
+  | { kind: 'renewed'; pair?: TokenPair; from?: string }
+  | { kind: 'refused' }
+  | { kind: 'failed'; error: unknown };
 
 const utf8 = new TextDecoder('utf-8');
 
@@ -50,6 +55,7 @@ interface LockManagerLike {
 export class AuthInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
   private readonly host = inject(HostBridge);
+  private readonly handoff = inject(RenewalHandoff);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly apiOrigin: string;
@@ -125,7 +131,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private renew(sentToken: string | null): Observable<Renewal> {
     if (this.renewal) return this.renewal;
-    const shared: Observable<Renewal> = this.underLock(defer(() => this.renewOnce(sentToken))).pipe(
+    const shared: Observable<Renewal> = this.underLock(sentToken).pipe(
       catchError((error: unknown) => {
         this.signOut();
         return of<Renewal>({ kind: 'failed', error });
@@ -141,10 +147,24 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** Runs the renewal while holding the origin-wide lock, where the platform has Web Locks. */
-  private underLock(renewal: Observable<Renewal>): Observable<Renewal> {
+  private underLock(sentToken: string | null): Observable<Renewal> {
     const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-    if (typeof locks?.request !== 'function') return renewal;
-    return defer(() => from(locks.request(RENEWAL_LOCK, () => lastValueFrom(renewal))));
+    if (typeof locks?.request !== 'function') return defer(() => this.renewOnce(sentToken));
+    return defer(() => from(locks.request(RENEWAL_LOCK, () => this.renewInTurn(sentToken))));
+  }
+
+  /** The renewal of a window holding the lock: takes over another window's, else renews. */
+  private async renewInTurn(sentToken: string | null): Promise<Renewal> {
+    // The storage may not show another window's new pair yet; the handoff does.
+    if (sentToken !== null && this.session.getAuthToken() === sentToken) {
+      const handed = await this.handoff.read(sentToken);
+      if (handed && this.session.setTokenPair(handed)) return { kind: 'renewed' };
+    }
+    const result = await lastValueFrom(this.renewOnce(sentToken));
+    // Recorded before the lock is released, so the next window in line finds it.
+    if (result.kind === 'renewed' && result.pair && result.from)
+      await this.handoff.write(result.from, result.pair);
+    return result;
   }
 
   private renewOnce(sentToken: string | null): Observable<Renewal> {
@@ -171,7 +191,7 @@ export class AuthInterceptor implements HttpInterceptor {
         const pair = answer?.isSuccess === true ? readTokenPair(answer.data) : null;
         if (pair && this.session.setTokenPair(pair)) {
           console.log('401 refresh token success, retry request');
-          return { kind: 'renewed' };
+          return { kind: 'renewed', pair, from: authToken };
         }
         this.signOut();
         return { kind: 'refused' };
