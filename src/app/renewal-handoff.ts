@@ -37,6 +37,17 @@ export class RenewalHandoff {
     });
   }
 
+  /** Forgets the last renewal: after a sign-out no waiting window may take its pair over. */
+  async clear(): Promise<void> {
+    const db = await this.open();
+    if (!db) return;
+    try {
+      db.transaction(STORE, 'readwrite').objectStore(STORE).delete(KEY);
+    } catch {
+      // nothing recorded, or nothing to record in
+    }
+  }
+
   /** The pair that replaced the access token `from`, if another window recorded one. */
   async read(from: string): Promise<TokenPair | null> {
     const db = await this.open();

@@ -1,5 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { TokenPair } from '../api/mobile-controller';
+import { RenewalHandoff } from './renewal-handoff';
 
 const AUTH_TOKEN = 'auth_token';
 const REFRESH_TOKEN = 'refresh_token';
@@ -18,6 +19,7 @@ const SETTINGS = 'settings';
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly changeCount = signal(0);
+  private readonly handoff = inject(RenewalHandoff);
   /** Read this in a computed/effect to re-evaluate after any write, here or in another window. */
   readonly changes = this.changeCount.asReadonly();
 
@@ -34,6 +36,7 @@ export class SessionStore {
   }
   removeAuthToken(): void {
     this.remove(AUTH_TOKEN);
+    void this.handoff.clear();
   }
 
   /**
