@@ -7,6 +7,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/barracks.aspx', 'app-player-clothes-set-barracks'],
   ['/Barracks.aspx?x=1', 'app-player-clothes-set-barracks'],
+  ['/clan-players', 'app-clan-players'],
+  ['/Clan-Players', 'app-clan-players'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -77,3 +77,10 @@ export function integerParam(value: string | undefined, name: string): number {
     throw new BadRequest(`Неверный запрос: параметр ${name} должен быть целым числом`);
   return parsed;
 }
+
+/** A path or query value that must be "true" or "false". */
+export function booleanParam(value: string | undefined, name: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new BadRequest(`Неверный запрос: параметр ${name} должен быть true или false`);
+}

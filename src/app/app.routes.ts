@@ -22,4 +22,7 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['clan-players', 'Clan-Players'], () =>
+    import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
+  ),
 ];
