@@ -9,6 +9,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Barracks.aspx?x=1', 'app-player-clothes-set-barracks'],
   ['/clan-players', 'app-clan-players'],
   ['/Clan-Players', 'app-clan-players'],
+  ['/coiner-abilities', 'app-coiner-abilities'],
+  ['/Coiner-Abilities', 'app-coiner-abilities'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readClanPlayers } from './clan-players-controller';
+import { readCoinerStatus, readCoinersStatus } from './coiner-controller';
 
 describe('clan players reader', () => {
   const full = {
@@ -48,5 +49,61 @@ describe('clan players reader', () => {
     ],
   ])('%s', (_, data, read) => {
     expect(readClanPlayers(data)).toEqual(read);
+  });
+});
+
+describe('coiner readers', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'null data',
+      null,
+      {
+        coinerCredits: null,
+        canSendCredits: false,
+        canSendGoldCreditsToCoiner: false,
+        lastTransfers: [],
+      },
+    ],
+    [
+      'texts for numbers and flags, transfers as an object',
+      { coinerCredits: '5', canSendCredits: 'true', lastTransfers: { a: 1 } },
+      {
+        coinerCredits: null,
+        canSendCredits: false,
+        canSendGoldCreditsToCoiner: false,
+        lastTransfers: [],
+      },
+    ],
+    [
+      'a transfer with missing members',
+      {
+        coinerCredits: 0,
+        canSendCredits: true,
+        lastTransfers: [{ fromName: 'А', amount: '3' }, 'x'],
+      },
+      {
+        coinerCredits: 0,
+        canSendCredits: true,
+        canSendGoldCreditsToCoiner: false,
+        lastTransfers: [{ fromName: 'А', toName: '', dateTime: '', amount: null }],
+      },
+    ],
+  ])('status: %s', (_, data, read) => {
+    expect(readCoinerStatus(data)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['null data', null, { isCoiner: false, info: '', coiners: [] }],
+    [
+      'rows with wrong types',
+      { isCoiner: 1, info: null, coiners: [{ playerId: '4', name: 'Гром', info: 'а\nб' }, null] },
+      {
+        isCoiner: false,
+        info: '',
+        coiners: [{ playerId: null, name: 'Гром', location: '', info: 'а\nб' }],
+      },
+    ],
+  ])('list: %s', (_, data, read) => {
+    expect(readCoinersStatus(data)).toEqual(read);
   });
 });

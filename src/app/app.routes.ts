@@ -25,4 +25,7 @@ export const routes: Routes = [
   ...page(['clan-players', 'Clan-Players'], () =>
     import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
   ),
+  ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
+    import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
+  ),
 ];
