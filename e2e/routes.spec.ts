@@ -11,6 +11,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Clan-Players', 'app-clan-players'],
   ['/coiner-abilities', 'app-coiner-abilities'],
   ['/Coiner-Abilities', 'app-coiner-abilities'],
+  ['/coiners', 'app-coiners'],
+  ['/Coiners', 'app-coiners'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -4,4 +4,5 @@ export const gamePages: [string, string][] = [
   ['/maintenance', 'Мастерская'],
   ['/clan-players', 'Соклановцы'],
   ['/coiner-abilities', 'Способности фальшивомонетчика'],
+  ['/coiners', 'Фальшивомонетчики'],
 ];

@@ -28,4 +28,7 @@ export const routes: Routes = [
   ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
     import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
   ),
+  ...page(['coiners', 'Coiners'], () =>
+    import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
+  ),
 ];
