@@ -13,6 +13,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Coiner-Abilities', 'app-coiner-abilities'],
   ['/coiners', 'app-coiners'],
   ['/Coiners', 'app-coiners'],
+  ['/instructor-abilities', 'app-instructor-abilities'],
+  ['/Instructor-Abilities', 'app-instructor-abilities'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

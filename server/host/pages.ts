@@ -5,4 +5,5 @@ export const gamePages: [string, string][] = [
   ['/clan-players', 'Соклановцы'],
   ['/coiner-abilities', 'Способности фальшивомонетчика'],
   ['/coiners', 'Фальшивомонетчики'],
+  ['/instructor-abilities', 'Ученики инструктора'],
 ];

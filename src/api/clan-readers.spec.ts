@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readClanPlayers } from './clan-players-controller';
 import { readCoinerStatus, readCoinersStatus } from './coiner-controller';
+import { readInstructorAbilitiesStatus } from './license-controller';
 
 describe('clan players reader', () => {
   const full = {
@@ -105,5 +106,23 @@ describe('coiner readers', () => {
     ],
   ])('list: %s', (_, data, read) => {
     expect(readCoinersStatus(data)).toEqual(read);
+  });
+});
+
+describe('instructor reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null data', null, { canInvitePlayers: false, students: [] }],
+    [
+      'students as an object',
+      { canInvitePlayers: 'yes', students: {} },
+      { canInvitePlayers: false, students: [] },
+    ],
+    [
+      'a student with wrong types',
+      { canInvitePlayers: true, students: [{ playerId: 3.5, name: 'Искра', level: '3' }, []] },
+      { canInvitePlayers: true, students: [{ playerId: null, name: 'Искра', level: null }] },
+    ],
+  ])('%s', (_, data, read) => {
+    expect(readInstructorAbilitiesStatus(data)).toEqual(read);
   });
 });

@@ -31,4 +31,9 @@ export const routes: Routes = [
   ...page(['coiners', 'Coiners'], () =>
     import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
   ),
+  ...page(['instructor-abilities', 'Instructor-Abilities'], () =>
+    import('../pages/clan/instructor-abilities/instructor-abilities').then(
+      (m) => m.InstructorAbilities,
+    ),
+  ),
 ];
