@@ -15,6 +15,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Coiners', 'app-coiners'],
   ['/instructor-abilities', 'app-instructor-abilities'],
   ['/Instructor-Abilities', 'app-instructor-abilities'],
+  ['/chat-filter', 'app-chat-filter'],
+  ['/Chat-Filter', 'app-chat-filter'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -6,4 +6,5 @@ export const gamePages: [string, string][] = [
   ['/coiner-abilities', 'Способности фальшивомонетчика'],
   ['/coiners', 'Фальшивомонетчики'],
   ['/instructor-abilities', 'Ученики инструктора'],
+  ['/chat-filter', 'Фильтр чата'],
 ];

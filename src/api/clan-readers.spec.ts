@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readChatFilter } from './chat-controller';
 import { readClanPlayers } from './clan-players-controller';
 import { readCoinerStatus, readCoinersStatus } from './coiner-controller';
 import { readInstructorAbilitiesStatus } from './license-controller';
@@ -124,5 +125,24 @@ describe('instructor reader', () => {
     ],
   ])('%s', (_, data, read) => {
     expect(readInstructorAbilitiesStatus(data)).toEqual(read);
+  });
+});
+
+describe('chat filter reader', () => {
+  it('keeps every member and ticks a kind only for a real true', () => {
+    const data = { commonChatMessages: true, clanMessages: 'true', tradeMessages: 5 };
+    const read = readChatFilter(data);
+    expect(read.whole).toEqual(data);
+    expect(read.shown).toEqual({
+      commonChatMessages: true,
+      clanMessages: false,
+      unionMessages: false,
+      battleMessages: false,
+      battleRequestMessages: false,
+      allyMessages: false,
+      groupMessages: false,
+      myMessages: false,
+    });
+    expect(readChatFilter([true]).whole).toEqual({});
   });
 });

@@ -36,4 +36,7 @@ export const routes: Routes = [
       (m) => m.InstructorAbilities,
     ),
   ),
+  ...page(['chat-filter', 'Chat-Filter'], () =>
+    import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
+  ),
 ];
