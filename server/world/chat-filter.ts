@@ -14,18 +14,6 @@ export const chatFilterState = defineState(
   ),
 );
 
-/** The kinds the player chooses; every other member is the server's own and kept as stored. */
-export const CHAT_FILTER_KINDS = [
-  'commonChatMessages',
-  'clanMessages',
-  'unionMessages',
-  'battleMessages',
-  'battleRequestMessages',
-  'allyMessages',
-  'groupMessages',
-  'myMessages',
-] as const;
-
 export function chatFilterOf(playerId: number): ChatFilterRecord {
   const state = chatFilterState();
   return state.filters.find((f) => f.playerId === playerId)?.filter ?? { ...state.defaults };

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { chatOperations as ops } from './catalogue/chat';
+import { CHAT_FILTER_KINDS, type ChatFilterKind } from './chat-filter-kinds';
 import { Fields, record } from './read';
 import { ApiClient } from './transport';
 
@@ -10,19 +11,7 @@ export interface ChatFilter {
   readonly [member: string]: unknown;
 }
 
-/** The message kinds the player chooses, in the order the page lists them. */
-export const CHAT_FILTER_KINDS = [
-  'commonChatMessages',
-  'clanMessages',
-  'unionMessages',
-  'battleMessages',
-  'battleRequestMessages',
-  'allyMessages',
-  'groupMessages',
-  'myMessages',
-] as const;
-
-export type ChatFilterKind = (typeof CHAT_FILTER_KINDS)[number];
+export { CHAT_FILTER_KINDS, type ChatFilterKind };
 
 export interface ChatFilterStatus {
   /** Every member as the server sent it: the members the page does not know go back unchanged. */

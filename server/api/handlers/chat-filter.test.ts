@@ -1,39 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { chatFilterOf } from '../../world/chat-filter';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './chat-filter';
 
-const config = { ...loadConfig({}, []), requestLog: false };
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, config, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function call(method: 'GET' | 'PUT', body?: unknown, as?: number) {
-  const response = await app.inject({
-    method,
-    url: '/api/chat/chat-filter',
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(as === undefined ? {} : { authorization: issueTokens(as, config).authToken }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.statusCode,
-    json: response.json() as { isSuccess: boolean; message: string | null; data: unknown },
-  };
-}
+const api = testApi(handlers);
+const call = (method: 'GET' | 'PUT', body?: unknown, as?: number) =>
+  api(method, '/api/chat/chat-filter', body, as);
 
 describe('chat filter', () => {
   it('stores the eight kinds; the server keeps its own members', async () => {

@@ -1,7 +1,8 @@
 import { boolean, objectBody } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { CHAT_FILTER_KINDS, chatFilterOf, storeChatFilter } from '../../world/chat-filter';
+import { CHAT_FILTER_KINDS } from '../../../src/api/chat-filter-kinds';
+import { chatFilterOf, storeChatFilter } from '../../world/chat-filter';
 import { isSilenced } from '../../world/clan-players';
 
 export const handlers: HandlerMap = {
@@ -14,7 +15,7 @@ export const handlers: HandlerMap = {
       CHAT_FILTER_KINDS.map((kind) => [kind, boolean(fields, kind)]),
     );
     if (isSilenced(player.id)) return fail('Вам запрещено общение: настройки чата недоступны');
-    // The server's own members stay as stored whatever comes back.
+    // Only the player's kinds are taken; the server's own members stay as stored.
     storeChatFilter(player.id, { ...stored, ...chosen });
     return ok(null, 'Фильтр чата сохранён');
   },

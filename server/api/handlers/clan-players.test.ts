@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './clan-players';
 
-let app: FastifyInstance;
+const call = testApi(handlers);
 
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function list(query: string) {
-  const response = await app.inject({ method: 'GET', url: `/api/clan-players?${query}` });
-  return {
-    status: response.statusCode,
-    json: response.json() as {
-      isSuccess: boolean;
-      message: string | null;
-      data: { players: { name: string; battleId: number | null }[] } | null;
-    },
-  };
-}
+const list = (query: string) =>
+  call<{ players: { name: string; battleId: number | null }[] } | null>(
+    'GET',
+    `/api/clan-players?${query}`,
+  );
 
 describe('clan players', () => {
   it('the union list is the clan list followed by the allied clans', async () => {

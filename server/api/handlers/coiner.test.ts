@@ -1,43 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { coinerOf, coinersState } from '../../world/coiners';
 import { findPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './coiner';
 
-const config = { ...loadConfig({}, []), requestLog: false };
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, config, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-interface Answer {
-  isSuccess: boolean;
-  message: string | null;
-  data: Record<string, unknown> | null;
-}
-
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, as?: number) {
-  const response = await app.inject({
-    method,
-    url: `/api/coiner${path}`,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(as === undefined ? {} : { authorization: issueTokens(as, config).authToken }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
-}
+const api = testApi(handlers);
+const call = (method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, as?: number) =>
+  api<Record<string, unknown> | null>(method, `/api/coiner${path}`, body, as);
 
 describe('coiner transfers', () => {
   it('refuse what the coiner may not do, moving nothing', async () => {

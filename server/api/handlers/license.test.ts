@@ -1,41 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { issueTokens } from '../../auth';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { chatState } from '../../world/chat';
 import { instructorOf, instructorsState } from '../../world/instructors';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './license';
 
-const config = { ...loadConfig({}, []), requestLog: false };
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, config, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function call(path: string, body?: unknown, as?: number) {
-  const response = await app.inject({
-    method: body === undefined ? 'GET' : 'POST',
-    url: `/api/license/${path}`,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(as === undefined ? {} : { authorization: issueTokens(as, config).authToken }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.statusCode,
-    json: response.json() as { isSuccess: boolean; message: string | null; data: unknown },
-  };
-}
-
+const api = testApi(handlers);
+const call = (path: string, body?: unknown, as?: number) =>
+  api(body === undefined ? 'GET' : 'POST', `/api/license/${path}`, body, as);
 const invite = (name: unknown, as?: number) => call('instructor-invite', { name }, as);
 
 describe('instructor invitations', () => {

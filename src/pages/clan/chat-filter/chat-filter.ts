@@ -27,7 +27,7 @@ const LABELS: Readonly<Record<ChatFilterKind, string>> = {
   selector: 'app-chat-filter',
   imports: [Btn, TranslatePipe],
   templateUrl: './chat-filter.html',
-  styleUrl: './chat-filter.css',
+  styleUrls: ['../clan-page.css', './chat-filter.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatFilter {

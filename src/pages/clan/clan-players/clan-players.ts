@@ -48,7 +48,7 @@ interface LoadedList extends ClanPlayersData {
   selector: 'app-clan-players',
   imports: [BtnRefresh, TabBar, PrivateIcon, ProfessionTitle, PlayerNameTitle, InfoIcon],
   templateUrl: './clan-players.html',
-  styleUrl: './clan-players.css',
+  styleUrls: ['../clan-page.css', './clan-players.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClanPlayers {

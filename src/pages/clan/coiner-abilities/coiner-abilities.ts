@@ -34,7 +34,7 @@ interface TransferForm {
   imports: [BtnRefresh, Btn, PlayerNameTitle, InfoIcon, PricePipe, TranslatePipe, NgxMaskDirective],
   providers: [provideNgxMask()],
   templateUrl: './coiner-abilities.html',
-  styleUrl: './coiner-abilities.css',
+  styleUrls: ['../clan-page.css', './coiner-abilities.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CoinerAbilities extends MessagePageBase {

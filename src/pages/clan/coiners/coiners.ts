@@ -15,7 +15,7 @@ import { PrivateIcon } from '../../../widgets/player/private-icon';
   selector: 'app-coiners',
   imports: [BtnRefresh, Btn, PrivateIcon, PlayerNameTitle, InfoIcon, TranslatePipe],
   templateUrl: './coiners.html',
-  styleUrl: './coiners.css',
+  styleUrls: ['../clan-page.css', './coiners.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Coiners extends MessagePageBase {

@@ -14,7 +14,7 @@ import { PrivateIcon } from '../../../widgets/player/private-icon';
   selector: 'app-instructor-abilities',
   imports: [BtnRefresh, Btn, PrivateIcon, PlayerNameTitle, InfoIcon, TranslatePipe],
   templateUrl: './instructor-abilities.html',
-  styleUrl: './instructor-abilities.css',
+  styleUrls: ['../clan-page.css', './instructor-abilities.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstructorAbilities {
