@@ -1,24 +1,20 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
-import { masterState } from '../server/api/handlers/maintenance-master';
+import type { FrameLocator, Page } from '@playwright/test';
+import { masterState } from '../server/world/master';
 import { findPlayer } from '../server/world/players';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-import { png } from './support/png';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  test,
+} from './support/fixtures';
+import { dataUrl, png } from './support/png';
 
-const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 
-function recordRequests(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
-  });
-  const named = (path: string) =>
-    seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${path}`);
-  return { named, count: (path: string) => named(path).length };
-}
-
 async function openMaster(page: Page) {
-  const requests = recordRequests(page);
+  const requests = recordRequests(page, '/api/maintenance/');
   const frame = await openInHost(page, '/maintenance');
   await frame.locator('.tabs app-btn', { hasText: 'Мастер' }).click();
   const master = frame.locator('app-maintenance-master');
@@ -172,7 +168,7 @@ test.describe('master tab', () => {
     await expect(
       card(master.locator('app-maintenance-item-params'), 'Шлем древних Странник'),
     ).toBeVisible();
-    expect(requests.named('transform-artifact').map((r) => r.postDataJSON())).toEqual([
+    expect(requests.to('transform-artifact').map((r) => r.body)).toEqual([
       { clothesId: 7301 },
       { clothesId: 7301 },
     ]);

@@ -17,6 +17,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Instructor-Abilities', 'app-instructor-abilities'],
   ['/chat-filter', 'app-chat-filter'],
   ['/Chat-Filter', 'app-chat-filter'],
+  ['/shop', 'app-shop'],
+  ['/Shop', 'app-shop'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -39,4 +39,5 @@ export const routes: Routes = [
   ...page(['chat-filter', 'Chat-Filter'], () =>
     import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
   ),
+  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];
