@@ -5,5 +5,10 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/clan-players', 'Соклановцы'],
+  ['/coiner-abilities', 'Способности фальшивомонетчика'],
+  ['/coiners', 'Фальшивомонетчики'],
+  ['/instructor-abilities', 'Ученики инструктора'],
+  ['/chat-filter', 'Фильтр чата'],
   ['/shop', 'Магазин'],
 ];
