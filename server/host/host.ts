@@ -18,6 +18,7 @@ for (const name of [
   'main-form.js',
   'send-form.html',
   'send-form.js',
+  'welcome.js',
   'host.css',
 ]) {
   staticFiles.set(name, {
@@ -87,9 +88,16 @@ export function registerHost(app: FastifyInstance): void {
 
   app.get('/host/welcome', (_, reply) => {
     const links = gamePages
-      .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
+      .map(
+        ([href, caption, opens]) =>
+          `<li><a href="${escapeHtml(href)}"${opens === 'window' ? ' data-window' : ''}>${escapeHtml(caption)}</a></li>`,
+      )
       .join('');
-    return sitePage(reply, 'Город', `<h1>Город</h1><p>Куда пойдём?</p><ul>${links}</ul>`);
+    return sitePage(
+      reply,
+      'Город',
+      `<h1>Город</h1><p>Куда пойдём?</p><ul>${links}</ul><script src="/host/static/welcome.js"></script>`,
+    );
   });
 
   app.get<{ Querystring: { Name?: string } }>('/User.aspx', (request, reply) => {
