@@ -22,4 +22,5 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
 ];

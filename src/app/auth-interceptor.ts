@@ -23,7 +23,7 @@ import {
 import { mobileOperations } from '../api/catalogue/mobile';
 import { MobileController, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
-import { HostBridge } from './host-bridge';
+import { DocumentRedirect } from './redirect';
 import { SessionStore } from './session-store';
 
 type Renewal = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
@@ -38,7 +38,7 @@ const utf8 = new TextDecoder('utf-8');
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
-  private readonly host = inject(HostBridge);
+  private readonly redirect = inject(DocumentRedirect);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly apiOrigin: string;
@@ -156,22 +156,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (body instanceof ArrayBuffer) text = Promise.resolve().then(() => utf8.decode(body));
     else if (typeof Blob !== 'undefined' && body instanceof Blob) text = body.text();
     else return;
-    text
-      .then((content) => {
-        const target = this.redirectTarget(readRedirectUrl(content));
-        if (target !== null) this.host.setLocation(target);
-      })
-      .catch(() => undefined);
-  }
-
-  /** The address to go to, or null when there is none or it is not a plain web address. */
-  private redirectTarget(value: unknown): string | null {
-    if (typeof value !== 'string' || value === '') return null;
-    // A bare scheme (javascript:, data:) is kept as it is, so the check below refuses it.
-    const kept = value.includes('://') || value.startsWith('/') || hasScheme(value);
-    const address = kept ? value : '/' + value;
-    const url = this.resolve(address);
-    return url && (url.protocol === 'http:' || url.protocol === 'https:') ? address : null;
+    text.then((content) => this.redirect.follow(readRedirectUrl(content))).catch(() => undefined);
   }
 
   private isForApi(request: HttpRequest<unknown>): boolean {
@@ -192,15 +177,6 @@ export class AuthInterceptor implements HttpInterceptor {
     } catch {
       return null;
     }
-  }
-}
-
-function hasScheme(value: string): boolean {
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
   }
 }
 
