@@ -55,6 +55,11 @@ export class PdaPage extends MessagePageBase {
   private readonly isInBattle = this.address.isInBattle;
 
   protected readonly Tab = PdaTab;
+  protected readonly frameButtons = [
+    { kind: 'prev', tip: 'PDA_NAV_PREV', press: () => this.previous() },
+    { kind: 'power', tip: 'PDA_SWITCH_OFF', press: () => this.switchOff() },
+    { kind: 'next', tip: 'PDA_NAV_NEXT', press: () => this.next() },
+  ] as const;
   protected readonly tab = signal<PdaTab>(PdaTab.Programs);
   private readonly pageIndex = signal(0);
 
