@@ -11,4 +11,5 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
     'КПК в бою',
     'window',
   ],
+  ['/missions', 'Миссии'],
 ];
