@@ -23,4 +23,7 @@ export const routes: Routes = [
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
   ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], () =>
+    import('../pages/player/missions/missions').then((m) => m.Missions),
+  ),
 ];
