@@ -9,6 +9,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Barracks.aspx?x=1', 'app-player-clothes-set-barracks'],
   ['/pda', 'app-pda-page'],
   ['/PDA', 'app-pda-page'],
+  ['/missions', 'app-missions'],
+  ['/Missions', 'app-missions'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
