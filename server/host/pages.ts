@@ -12,4 +12,5 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
     'window',
   ],
   ['/missions', 'Миссии'],
+  ['/Tournament.aspx', 'Турнир'],
 ];
