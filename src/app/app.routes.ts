@@ -26,4 +26,7 @@ export const routes: Routes = [
   ...page(['missions', 'Missions'], () =>
     import('../pages/player/missions/missions').then((m) => m.Missions),
   ),
+  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+    import('../pages/player/tournament/tournament').then((m) => m.Tournament),
+  ),
 ];
