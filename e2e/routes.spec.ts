@@ -11,6 +11,8 @@ const pages: [address: string, element: string | null][] = [
   ['/PDA', 'app-pda-page'],
   ['/missions', 'app-missions'],
   ['/Missions', 'app-missions'],
+  ['/Tournament.aspx', 'app-tournament'],
+  ['/tournament.aspx', 'app-tournament'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
