@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { apiUnderTest } from '../test-api';
 import { handlers } from './missions';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
+const app = apiUnderTest(handlers);
 
 interface Answer {
   isSuccess: boolean;
@@ -24,7 +13,7 @@ interface Answer {
 }
 
 async function call(method: 'GET' | 'POST', path: string) {
-  const response = await app.inject({ method, url: `/api/missions/${path}` });
+  const response = await app().inject({ method, url: `/api/missions/${path}` });
   return response.json() as Answer;
 }
 

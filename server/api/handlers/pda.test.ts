@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { pdaOf } from '../../world/pda';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { apiUnderTest } from '../test-api';
 import { handlers } from './pda';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
+const app = apiUnderTest(handlers);
 
 interface Answer {
   isSuccess: boolean;
@@ -25,7 +14,7 @@ interface Answer {
 }
 
 async function call(method: 'GET' | 'POST', path: string, payload?: string) {
-  const response = await app.inject({
+  const response = await app().inject({
     method,
     url: `/api/program/${path}`,
     headers: {
