@@ -1,10 +1,12 @@
 /**
- * The game pages this app serves, as the site's menu opens them (address, caption, and 'window'
- * for pages the site opens in a window of their own rather than in the content frame).
+ * The centre screen's menu: the game pages this app serves, as the site opens them
+ * (address, caption, and 'window' for pages the site opens in a window of their own rather than
+ * in the content frame). A new page adds its one row here.
  */
 export const gamePages: [address: string, caption: string, opens?: 'window'][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/shop', 'Магазин'],
   ['/pda', 'КПК', 'window'],
   [
     `/pda?b=1&msg=${encodeURIComponent('Вы в бою: суперчипы заблокированы')}`,
