@@ -6,6 +6,27 @@ import type { HandlerMap } from '../handler';
 import { resetWorld } from '../world/state';
 import { registerApi } from './router';
 
+const config = { ...loadConfig({}, []), requestLog: false };
+
+/**
+ * A server with only these handlers for the tests of one file: started before them, stopped
+ * after them, the world back to its seed before each. Call at the top of the test file.
+ */
+export function apiUnderTest(handlers: HandlerMap): () => FastifyInstance {
+  let app: FastifyInstance | null = null;
+  before(async () => {
+    app = Fastify({ logger: false });
+    await registerApi(app, config, { handlers });
+    await app.ready();
+  });
+  after(() => app?.close());
+  beforeEach(() => resetWorld());
+  return () => {
+    if (!app) throw new Error('the test server has not started');
+    return app;
+  };
+}
+
 export interface TestAnswer<T = unknown> {
   status: number;
   json: { isSuccess: boolean; message: string | null; data: T };
@@ -19,23 +40,11 @@ export type TestCall = <T = unknown>(
   as?: number,
 ) => Promise<TestAnswer<T>>;
 
-/**
- * The API of these handlers for the tests of one file: started before them, the world reset
- * before each one.
- */
+/** The same server as {@link apiUnderTest}, called with a JSON body and, if given, as a player. */
 export function testApi(handlers: HandlerMap): TestCall {
-  const config = { ...loadConfig({}, []), requestLog: false };
-  let app: FastifyInstance;
-  before(async () => {
-    app = Fastify({ logger: false });
-    await registerApi(app, config, { handlers });
-    await app.ready();
-  });
-  after(() => app.close());
-  beforeEach(() => resetWorld());
-
+  const app = apiUnderTest(handlers);
   return async (method, url, body, as) => {
-    const response = await app.inject({
+    const response = await app().inject({
       method,
       url,
       headers: {

@@ -40,4 +40,11 @@ export const routes: Routes = [
     import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
   ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
+  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], () =>
+    import('../pages/player/missions/missions').then((m) => m.Missions),
+  ),
+  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+    import('../pages/player/tournament/tournament').then((m) => m.Tournament),
+  ),
 ];

@@ -24,8 +24,8 @@ import {
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
 import { MobileController, isToken, readTokenPair, type TokenPair } from '../api/mobile-controller';
-import { API_BASE_URL, SITE_ORIGINS, apiOrigin, resolveApiBaseUrl } from './api-base-url';
-import { HostBridge } from './host-bridge';
+import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
+import { DocumentRedirect } from './redirect';
 import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
 
@@ -54,25 +54,18 @@ interface LockManagerLike {
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
-  private readonly host = inject(HostBridge);
+  private readonly redirect = inject(DocumentRedirect);
   private readonly handoff = inject(RenewalHandoff);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly apiOrigin: string;
   private readonly renewalUrl: string;
-  /** Where a server `redirectUrl` may lead: the document's origin, the API's, the listed site's. */
-  private readonly redirectOrigins: ReadonlySet<string>;
   /** The renewal in flight, shared by every 401 that arrives meanwhile. */
   private renewal: Observable<Renewal> | null = null;
 
   constructor() {
     const setting = inject(API_BASE_URL);
     this.apiOrigin = apiOrigin(setting, this.document);
-    this.redirectOrigins = new Set(
-      [this.resolve('/')?.origin ?? '', this.apiOrigin, ...inject(SITE_ORIGINS)].filter(
-        (origin) => origin !== '' && origin !== 'null',
-      ),
-    );
     this.renewalUrl =
       this.resolve(resolveApiBaseUrl(setting) + mobileOperations.refreshToken.path)?.href ?? '';
   }
@@ -210,25 +203,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (body instanceof ArrayBuffer) text = Promise.resolve().then(() => utf8.decode(body));
     else if (typeof Blob !== 'undefined' && body instanceof Blob) text = body.text();
     else return;
-    text
-      .then((content) => {
-        const target = this.redirectTarget(readRedirectUrl(content));
-        if (target !== null) this.host.setLocation(target);
-      })
-      .catch(() => undefined);
-  }
-
-  /**
-   * The address to go to, or null. Decided on the URL parser's reading of the value (tabs,
-   * backslashes and scheme-less forms included): only http(s) addresses of an allowed origin.
-   */
-  private redirectTarget(value: unknown): string | null {
-    if (typeof value !== 'string' || value === '') return null;
-    // A bare scheme (javascript:, data:) is kept as it is, so the check below refuses it.
-    const kept = value.includes('://') || value.startsWith('/') || hasScheme(value);
-    const url = this.resolve(kept ? value : '/' + value);
-    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
-    return this.redirectOrigins.has(url.origin) ? url.href : null;
+    text.then((content) => this.redirect.follow(readRedirectUrl(content))).catch(() => undefined);
   }
 
   private isForApi(request: HttpRequest<unknown>): boolean {
@@ -249,15 +224,6 @@ export class AuthInterceptor implements HttpInterceptor {
     } catch {
       return null;
     }
-  }
-}
-
-function hasScheme(value: string): boolean {
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
   }
 }
 
