@@ -2,4 +2,10 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/status', 'Статус'],
+  [
+    `/status?msg=${encodeURIComponent('Статус обновлён: проверьте заряды')}`,
+    'Статус (с сообщением)',
+  ],
+  ['/clan-abilities', 'Клановые возможности'],
 ];

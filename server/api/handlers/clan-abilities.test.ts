@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadConfig } from '../../config';
+import { ClanCharge, clanAbilitiesOf } from '../../world/clan-abilities';
+import { findPlayer } from '../../world/players';
+import { resetWorld } from '../../world/state';
+import { registerApi } from '../router';
+import { handlers } from './clan-abilities';
+
+let app: FastifyInstance;
+
+before(async () => {
+  app = Fastify({ logger: false });
+  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
+  await app.ready();
+});
+after(() => app.close());
+beforeEach(() => resetWorld());
+
+interface Answer {
+  isSuccess: boolean;
+  message: string | null;
+  data: Record<string, unknown> | null;
+}
+
+async function call(path: string, body?: unknown) {
+  const response = await app.inject({
+    method: path === '' ? 'GET' : 'POST',
+    url: `/api/clan-abilities${path}`,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.statusCode, json: response.json() as Answer };
+}
+
+const me = () => clanAbilitiesOf(1001);
+
+describe('clan abilities', () => {
+  it('answers every key the page reads', async () => {
+    const { json } = await call('');
+    assert.deepEqual(json.data, {
+      canUse: true,
+      silence10: 2,
+      kit: 3,
+      intervention: 1,
+      interventionForMember: 0,
+      worm: 2,
+      wakeUp: 1,
+      firewall: 1,
+      interventionForAlliance: null,
+    });
+  });
+
+  it('seeds a member whose clan grants nothing now but still lists charges', () => {
+    const lynx = clanAbilitiesOf(1003);
+    assert.equal(lynx.canUse, false);
+    assert.ok(lynx.silence10 !== null && lynx.kit === 0);
+  });
+
+  // path, body, what it spends
+  const uses: [string, unknown, ClanCharge][] = [
+    ['/make-silent', { target: 'Одиночка' }, 'silence10'],
+    ['/use-kit', { bodyPart: 5 }, 'kit'],
+    ['/use-intervention', { target: 'Одиночка' }, 'intervention'],
+    ['/use-worm', { target: 'Одиночка' }, 'worm'],
+    ['/use-wake-up', { target: 'Рысь' }, 'wakeUp'],
+    ['/use-firewall', {}, 'firewall'],
+  ];
+  for (const [path, body, key] of uses) {
+    it(`${path} spends one charge and says so`, async () => {
+      const before = me()[key] as number;
+      const { json } = await call(path, body);
+      assert.equal(json.isSuccess, true, json.message ?? '');
+      assert.match(json.message ?? '', new RegExp(`Осталось: ${before - 1}$`));
+      assert.equal(me()[key], before - 1);
+    });
+  }
+
+  const refusals: [string, string, unknown, () => void, string][] = [
+    [
+      'a use without charges',
+      '/use-intervention-for-clan-member',
+      { target: 'Рысь' },
+      () => undefined,
+      'Заряды закончились',
+    ],
+    [
+      'a charge the clan does not grant',
+      '/use-intervention-for-alliance-member',
+      { target: 'Рысь' },
+      () => undefined,
+      'Клан не даёт вам этой возможности',
+    ],
+    [
+      'a member who may not use them now',
+      '/use-firewall',
+      {},
+      () => {
+        me().canUse = false;
+      },
+      'Клановые возможности недоступны.',
+    ],
+    [
+      'a player without a clan',
+      '/use-kit',
+      { bodyPart: 1 },
+      () => {
+        findPlayer(1001)!.clanId = null;
+      },
+      'Вы не состоите в клане',
+    ],
+    [
+      'a worm against a clan member',
+      '/use-worm',
+      { target: 'Рысь' },
+      () => undefined,
+      'Нельзя напасть на соклановца',
+    ],
+    [
+      'an intervention for a stranger',
+      '/use-intervention-for-clan-member',
+      { target: 'Одиночка' },
+      () => {
+        me().interventionForMember = 1;
+      },
+      'Игрок «Одиночка» не состоит в вашем клане',
+    ],
+    ['a blank target', '/make-silent', { target: '  ' }, () => undefined, 'Укажите цель'],
+    [
+      'oneself',
+      '/make-silent',
+      { target: 'Странник' },
+      () => undefined,
+      'Нельзя выбрать целью себя',
+    ],
+  ];
+  for (const [what, path, body, arrange, message] of refusals) {
+    it(`refuses ${what} in Russian and spends nothing`, async () => {
+      arrange();
+      const before = JSON.stringify(me());
+      const { status, json } = await call(path, body);
+      assert.deepEqual([status, json.isSuccess, json.message], [200, false, message]);
+      assert.equal(JSON.stringify(me()), before);
+    });
+  }
+
+  const malformed: [string, unknown][] = [
+    ['/use-firewall', undefined],
+    ['/use-firewall', []],
+    ['/make-silent', { target: null }],
+    ['/use-kit', {}],
+  ];
+  for (const [path, body] of malformed) {
+    it(`answers 400 to ${path} with ${JSON.stringify(body) ?? 'no body'}`, async () => {
+      const { status, json } = await call(path, body);
+      assert.equal(status, 400);
+      assert.match(json.message ?? '', /^Неверный запрос/);
+      assert.equal(me().firewall, 1);
+    });
+  }
+});
