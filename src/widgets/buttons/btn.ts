@@ -1,4 +1,12 @@
-import { Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Translator } from '../../app/translator';
 import { BusyButton } from './completable';
 
@@ -20,6 +28,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  */
 @Component({
   selector: 'app-btn',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './buttons.css',
   template: `<button
     type="button"

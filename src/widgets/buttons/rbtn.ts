@@ -1,4 +1,12 @@
-import { Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Translator } from '../../app/translator';
 import { BusyButton } from './completable';
 
@@ -9,6 +17,7 @@ const asWidth = (value: unknown): number | null =>
 /** Curved action button whose caption is a translation key; always busy between click and `done`. */
 @Component({
   selector: 'app-rbtn',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './buttons.css',
   template: `<button
     type="button"

@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, linkedSignal, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  model,
+  output,
+} from '@angular/core';
 import { Translator } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 
@@ -12,6 +21,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Btn],
   templateUrl: './confirm.html',
   styleUrl: './confirm.css',

@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 import { Completable } from '../buttons/completable';
@@ -10,6 +10,7 @@ const asPx = (value: unknown): number =>
 /** Help popup with a portrait; the text is server markup shown through the sanitiser. */
 @Component({
   selector: 'app-retina-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Btn, TranslatePipe],
   template: `@if (enabled()) {
     <div class="popup" role="dialog" [style.left.px]="left()" [style.top.px]="top()">

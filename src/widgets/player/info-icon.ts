@@ -1,10 +1,11 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
 import { asText } from './player-inputs';
 
 /** Opens the player's card in a new window. */
 @Component({
   selector: 'app-info-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
     class="icon"

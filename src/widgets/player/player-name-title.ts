@@ -1,10 +1,11 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
 import { asText } from './player-inputs';
 
 /** The player's name; a click addresses the next chat message to them. */
 @Component({
   selector: 'app-player-name-title',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="name" (click)="address()">{{ name() }}</button>`,
   styles: `
     :host {

@@ -1,10 +1,11 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
 import { asId, asText } from './player-inputs';
 
 /** Starts a private chat message to the player. */
 @Component({
   selector: 'app-private-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
     class="icon"
