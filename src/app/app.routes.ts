@@ -22,4 +22,10 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['status', 'Status'], () =>
+    import('../pages/player/status/status').then((m) => m.Status),
+  ),
+  ...page(['clan-abilities', 'Clan-Abilities'], () =>
+    import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
+  ),
 ];
