@@ -13,38 +13,25 @@ const none: PlayerStatus = {
   fractionVirus: null,
 };
 
+const full: PlayerStatus = {
+  canUse: true,
+  interventions: 3,
+  cures: 0,
+  fractionAbilityLvl1: 1,
+  fractionAssault: 2,
+  fractionAbilityLvl2: 5,
+  refCountryId: 2,
+  canUseFractionReflector: true,
+  fractionAbilityLvl3: 4,
+  fractionVirus: 6,
+};
+
 describe('readPlayerStatus', () => {
   it.each<[string, unknown, Partial<PlayerStatus>]>([
     ['a list instead of an object', [{ canUse: true }], {}],
     ['a text', 'статус', {}],
     ['an empty object', {}, {}],
-    [
-      'a full status',
-      {
-        canUse: true,
-        interventions: 3,
-        cures: 0,
-        fractionAbilityLvl1: 1,
-        fractionAssault: 2,
-        fractionAbilityLvl2: 5,
-        refCountryId: 2,
-        canUseFractionReflector: true,
-        fractionAbilityLvl3: 4,
-        fractionVirus: 6,
-      },
-      {
-        canUse: true,
-        interventions: 3,
-        cures: 0,
-        fractionAbilityLvl1: 1,
-        fractionAssault: 2,
-        fractionAbilityLvl2: 5,
-        refCountryId: 2,
-        canUseFractionReflector: true,
-        fractionAbilityLvl3: 4,
-        fractionVirus: 6,
-      },
-    ],
+    ['a full status', full, full],
     [
       'numbers and flags as texts',
       { canUse: 'true', interventions: '3', refCountryId: '1', canUseFractionReflector: 1 },

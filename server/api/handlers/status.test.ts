@@ -1,37 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
-import { resetWorld } from '../../world/state';
+import { describe, it } from 'node:test';
 import { statusOf } from '../../world/status';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './status';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-interface Answer {
-  isSuccess: boolean;
-  message: string | null;
-  data: Record<string, unknown> | null;
-}
-
-async function call(path: string, body?: unknown) {
-  const response = await app.inject({
-    method: path === '' ? 'GET' : 'POST',
-    url: `/api/status${path}`,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
-}
+const call = testApi(handlers, '/api/status');
 
 const me = () => statusOf(1001);
 
