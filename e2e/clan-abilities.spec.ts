@@ -3,6 +3,7 @@ import { ClanAbilitiesRecord, clanAbilitiesOf } from '../server/world/clan-abili
 import {
   block,
   executeButton,
+  expectEnabled,
   expectShownFor3000,
   messageLine,
   openAbilities,
@@ -92,11 +93,7 @@ test.describe('clan abilities', () => {
       const frame = await openAbilities(page, '/clan-abilities');
       await expect(titles(frame)).toHaveText(ALL);
       if (c.typed) for (const title of TARGETED) await field(frame, title).fill(c.typed);
-      for (const title of ALL) {
-        const button = executeButton(block(frame, title));
-        if (c.enabled.includes(title)) await expect(button, title).toBeEnabled();
-        else await expect(button, title).toBeDisabled();
-      }
+      await expectEnabled(frame, ALL, c.enabled);
     });
   }
 

@@ -3,6 +3,7 @@ import { PlayerStatusRecord, statusOf } from '../server/world/status';
 import {
   block,
   executeButton,
+  expectEnabled,
   expectShownFor3000,
   messageLine,
   openAbilities,
@@ -101,11 +102,7 @@ test.describe('status', () => {
       const frame = await openAbilities(page, '/status');
       if (c.typed)
         for (const field of await frame.getByRole('textbox').all()) await field.fill(c.typed);
-      for (const title of FRACTION_1) {
-        const button = executeButton(block(frame, title));
-        if (c.enabled.includes(title)) await expect(button, title).toBeEnabled();
-        else await expect(button, title).toBeDisabled();
-      }
+      await expectEnabled(frame, FRACTION_1, c.enabled);
     });
   }
 

@@ -23,6 +23,19 @@ export const block = (frame: FrameLocator, title: string): Locator =>
 export const executeButton = (scope: Locator): Locator =>
   scope.getByRole('button', { name: 'Выполнить' });
 
+/** Of the blocks of these titles, exactly those of `enabled` have an enabled button. */
+export async function expectEnabled(
+  frame: FrameLocator,
+  all: string[],
+  enabled: string[],
+): Promise<void> {
+  for (const title of all) {
+    const button = executeButton(block(frame, title));
+    if (enabled.includes(title)) await expect(button, title).toBeEnabled();
+    else await expect(button, title).toBeDisabled();
+  }
+}
+
 /** The titles of the blocks shown, in order. */
 export const titles = (frame: FrameLocator): Locator => frame.locator('app-ability-block .title');
 

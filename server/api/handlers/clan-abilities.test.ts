@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ClanCharge, clanAbilitiesOf } from '../../world/clan-abilities';
 import { findPlayer } from '../../world/players';
-import { testApi } from '../test-api';
+import { Refusal, badBodyTests, refusalTests, testApi } from '../test-api';
 import { handlers } from './clan-abilities';
 
 const call = testApi(handlers, '/api/clan-abilities');
@@ -50,7 +50,7 @@ describe('clan abilities', () => {
     });
   }
 
-  const refusals: [string, string, unknown, () => void, string][] = [
+  const refusals: Refusal[] = [
     [
       'a use without charges',
       '/use-intervention-for-clan-member',
@@ -108,15 +108,7 @@ describe('clan abilities', () => {
       'Нельзя выбрать целью себя',
     ],
   ];
-  for (const [what, path, body, arrange, message] of refusals) {
-    it(`refuses ${what} in Russian and spends nothing`, async () => {
-      arrange();
-      const before = JSON.stringify(me());
-      const { status, json } = await call(path, body);
-      assert.deepEqual([status, json.isSuccess, json.message], [200, false, message]);
-      assert.equal(JSON.stringify(me()), before);
-    });
-  }
+  refusalTests(call, refusals, me);
 
   const malformed: [string, unknown][] = [
     ['/use-firewall', undefined],
@@ -124,12 +116,5 @@ describe('clan abilities', () => {
     ['/make-silent', { target: null }],
     ['/use-kit', {}],
   ];
-  for (const [path, body] of malformed) {
-    it(`answers 400 to ${path} with ${JSON.stringify(body) ?? 'no body'}`, async () => {
-      const { status, json } = await call(path, body);
-      assert.equal(status, 400);
-      assert.match(json.message ?? '', /^Неверный запрос/);
-      assert.equal(me().firewall, 1);
-    });
-  }
+  badBodyTests(call, malformed, me);
 });

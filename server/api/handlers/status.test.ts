@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { statusOf } from '../../world/status';
-import { testApi } from '../test-api';
+import { Refusal, badBodyTests, refusalTests, testApi } from '../test-api';
 import { handlers } from './status';
 
 const call = testApi(handlers, '/api/status');
@@ -82,7 +82,7 @@ describe('status uses', () => {
     );
   });
 
-  const refusals: [string, string, unknown, () => void, string][] = [
+  const refusals: Refusal[] = [
     [
       'no charges left',
       '/use-fraction-assault',
@@ -159,15 +159,7 @@ describe('status uses', () => {
       'Нет такой части тела',
     ],
   ];
-  for (const [what, path, body, arrange, message] of refusals) {
-    it(`refuses ${what} in Russian and spends nothing`, async () => {
-      arrange();
-      const before = JSON.stringify(me());
-      const { status, json } = await call(path, body);
-      assert.deepEqual([status, json.isSuccess, json.message], [200, false, message]);
-      assert.equal(JSON.stringify(me()), before);
-    });
-  }
+  refusalTests(call, refusals, me);
 
   const malformed: [string, unknown][] = [
     ['/use-intervention', { target: 5 }],
@@ -176,11 +168,5 @@ describe('status uses', () => {
     ['/use-kit', { bodyPart: 1.5 }],
     ['/use-fraction-reflector', {}],
   ];
-  for (const [path, body] of malformed) {
-    it(`answers 400 to ${path} with ${JSON.stringify(body)}`, async () => {
-      const { status, json } = await call(path, body);
-      assert.equal(status, 400);
-      assert.match(json.message ?? '', /^Неверный запрос/);
-    });
-  }
+  badBodyTests(call, malformed, me);
 });
