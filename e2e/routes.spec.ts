@@ -11,6 +11,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Status', 'app-status'],
   ['/clan-abilities', 'app-clan-abilities'],
   ['/Clan-Abilities', 'app-clan-abilities'],
+  ['/spouse', 'app-spouse'],
+  ['/Spouse', 'app-spouse'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

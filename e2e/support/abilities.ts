@@ -42,13 +42,13 @@ export const titles = (frame: FrameLocator): Locator => frame.locator('app-abili
 export const messageLine = (frame: FrameLocator): Locator => frame.locator('.panel .message');
 
 /**
- * Presses a block's button and checks the whole use: the body sent, the message shown, the
- * button back, the reload, and exactly these host calls after it.
+ * Presses a button (a title: that block's button) and checks the whole use: the body sent, the
+ * message shown, the button back, the reload, and exactly these host calls after it.
  */
 export async function use(
   page: Page,
   frame: FrameLocator,
-  title: string,
+  pressed: string | Locator,
   expected: { path: string; body: string | null; message: string; host: string[] },
 ): Promise<void> {
   const from = (await hostCalls(page)).length;
@@ -56,12 +56,13 @@ export async function use(
   const reloaded = page.waitForResponse(
     (r) => r.request().method() === 'GET' && r.url().includes('/api/') && r.status() === 200,
   );
-  const button = executeButton(block(frame, title));
+  const button = typeof pressed === 'string' ? executeButton(block(frame, pressed)) : pressed;
+  const caption = await button.textContent();
   await button.click();
   expect((await sent).postData()).toBe(expected.body);
   await reloaded;
   await expect(messageLine(frame)).toHaveText(expected.message);
-  await expect(button).toHaveText('Выполнить');
+  await expect(button).toHaveText((caption ?? '').trim());
   await expect.poll(() => refreshesSince(page, from)).toEqual(expected.host);
 }
 

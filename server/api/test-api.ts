@@ -14,7 +14,8 @@ export interface TestAnswer {
 
 /**
  * A server of the given handlers for one test file, the world reset before each test. `call`
- * sends a GET for the empty path and a POST (JSON body, if any) for every other path under `base`.
+ * sends a GET for the empty path and a POST (JSON body, if any) for every other path under `base`,
+ * unless told the method.
  */
 export function testApi(handlers: HandlerMap, base: string) {
   let app: FastifyInstance;
@@ -26,9 +27,9 @@ export function testApi(handlers: HandlerMap, base: string) {
   after(() => app.close());
   beforeEach(() => resetWorld());
 
-  return async function call(path: string, body?: unknown) {
+  return async function call(path: string, body?: unknown, method?: 'GET' | 'POST') {
     const response = await app.inject({
-      method: path === '' ? 'GET' : 'POST',
+      method: method ?? (path === '' ? 'GET' : 'POST'),
       url: `${base}${path}`,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       payload: body === undefined ? undefined : JSON.stringify(body),

@@ -8,4 +8,5 @@ export const gamePages: [string, string][] = [
     'Статус (с сообщением)',
   ],
   ['/clan-abilities', 'Клановые возможности'],
+  ['/spouse', 'Супруг'],
 ];

@@ -25,6 +25,9 @@ export const routes: Routes = [
   ...page(['status', 'Status'], () =>
     import('../pages/player/status/status').then((m) => m.Status),
   ),
+  ...page(['spouse', 'Spouse'], () =>
+    import('../pages/player/spouse/spouse').then((m) => m.Spouse),
+  ),
   ...page(['clan-abilities', 'Clan-Abilities'], () =>
     import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
   ),
