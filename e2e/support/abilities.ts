@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, hostCalls, openInHost } from './fixtures';
+import { expect, expectHostCalls, hostCalls, openInHost } from './fixtures';
 
 /** The refresh calls that reached the host after position `from` of its log, in order. */
 export async function refreshesSince(page: Page, from: number): Promise<string[]> {
@@ -63,7 +63,7 @@ export async function use(
   await reloaded;
   await expect(messageLine(frame)).toHaveText(expected.message);
   await expect(button).toHaveText((caption ?? '').trim());
-  await expect.poll(() => refreshesSince(page, from)).toEqual(expected.host);
+  await expectHostCalls(page, from, expected.host);
 }
 
 /**
