@@ -13,6 +13,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Clan-Abilities', 'app-clan-abilities'],
   ['/spouse', 'app-spouse'],
   ['/Spouse', 'app-spouse'],
+  ['/Battle.aspx', 'app-battle-log'],
+  ['/battle.aspx', 'app-battle-log'],
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],

@@ -12,4 +12,5 @@ export const gamePages: [string, string][] = [
   ],
   ['/clan-abilities', 'Клановые возможности'],
   ['/spouse', 'Супруг'],
+  ['/host/battle', 'Бой (лог боя)'],
 ];

@@ -28,6 +28,9 @@ export const routes: Routes = [
   ...page(['spouse', 'Spouse'], () =>
     import('../pages/player/spouse/spouse').then((m) => m.Spouse),
   ),
+  ...page(['Battle.aspx', 'battle.aspx'], () =>
+    import('../pages/player/battle-log/battle-log').then((m) => m.BattleLog),
+  ),
   ...page(['clan-abilities', 'Clan-Abilities'], () =>
     import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
   ),
