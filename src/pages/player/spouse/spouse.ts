@@ -55,6 +55,10 @@ export class Spouse extends MessagePageBase {
   });
 
   protected readonly tabs = TABS;
+  protected readonly amountRows = [
+    { label: 'Кредиты', isGold: false },
+    { label: 'Золотые кредиты', isGold: true },
+  ] as const;
   protected readonly Mode = SpouseMode;
   /** Kept across reloads; switching loads nothing. */
   protected readonly mode = signal<SpouseMode>(SpouseMode.Interventions);
