@@ -20,4 +20,12 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
   ],
   ['/missions', 'Миссии'],
   ['/Tournament.aspx', 'Турнир'],
+  ['/status', 'Статус'],
+  [
+    `/status?msg=${encodeURIComponent('Статус обновлён: проверьте заряды')}`,
+    'Статус (с сообщением)',
+  ],
+  ['/clan-abilities', 'Клановые возможности'],
+  ['/spouse', 'Супруг'],
+  ['/host/battle', 'Бой (лог боя)'],
 ];

@@ -29,6 +29,7 @@ export const appConfig: ApplicationConfig = {
       }),
       withNavigationErrorHandler(() => undefined),
     ),
+    // A malformed escape in the address (a "msg" the host site got wrong) must not cost the page.
     { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     // The game server's requests carry Accept, Content-Type and the token only: no XSRF header
     // from a cookie the host site may set.

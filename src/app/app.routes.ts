@@ -47,4 +47,16 @@ export const routes: Routes = [
   ...page(['Tournament.aspx', 'tournament.aspx'], () =>
     import('../pages/player/tournament/tournament').then((m) => m.Tournament),
   ),
+  ...page(['status', 'Status'], () =>
+    import('../pages/player/status/status').then((m) => m.Status),
+  ),
+  ...page(['spouse', 'Spouse'], () =>
+    import('../pages/player/spouse/spouse').then((m) => m.Spouse),
+  ),
+  ...page(['Battle.aspx', 'battle.aspx'], () =>
+    import('../pages/player/battle-log/battle-log').then((m) => m.BattleLog),
+  ),
+  ...page(['clan-abilities', 'Clan-Abilities'], () =>
+    import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
+  ),
 ];

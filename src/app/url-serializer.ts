@@ -1,10 +1,19 @@
 import { Injectable } from '@angular/core';
 import { DefaultUrlSerializer, UrlTree } from '@angular/router';
 
+function decodes(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The router's reader of addresses, tolerant of a bad percent-escape in the query: the router
- * would otherwise give up on the whole address and show the start page instead of the game page
- * the site opened. Pieces of the query that cannot be decoded are left out; the rest stays.
+ * The router's address reader. The default one fails on a malformed percent-escape anywhere in
+ * the address, and the router then goes to '/' (the phone face) instead of the page: here the
+ * query members and fragment that cannot be decoded are left out and the page opens as usual.
  */
 @Injectable()
 export class TolerantUrlSerializer extends DefaultUrlSerializer {
@@ -12,33 +21,22 @@ export class TolerantUrlSerializer extends DefaultUrlSerializer {
     try {
       return super.parse(url);
     } catch (error) {
-      const kept = withoutUndecodableQuery(url);
-      if (kept === url) throw error;
-      return super.parse(kept);
+      const hashAt = url.indexOf('#');
+      const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+      const fragment = hashAt < 0 ? null : url.slice(hashAt + 1);
+      const queryAt = beforeHash.indexOf('?');
+      if (queryAt < 0 && fragment === null) throw error;
+      const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+      const query = queryAt < 0 ? '' : beforeHash.slice(queryAt + 1);
+      const kept = query
+        .split('&')
+        .filter((pair) => pair !== '' && decodes(pair))
+        .join('&');
+      return super.parse(
+        path +
+          (kept === '' ? '' : `?${kept}`) +
+          (fragment !== null && decodes(fragment) ? `#${fragment}` : ''),
+      );
     }
-  }
-}
-
-/** The address without the query pieces that percent-decoding refuses. */
-export function withoutUndecodableQuery(url: string): string {
-  const hashAt = url.indexOf('#');
-  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : url.slice(hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  if (queryAt < 0) return url;
-  const pieces = beforeHash
-    .slice(queryAt + 1)
-    .split('&')
-    .filter((piece) => decodes(piece));
-  const query = pieces.length ? '?' + pieces.join('&') : '';
-  return beforeHash.slice(0, queryAt) + query + (decodes(hash) ? hash : '');
-}
-
-function decodes(text: string): boolean {
-  try {
-    decodeURIComponent(text.replace(/\+/g, '%20'));
-    return true;
-  } catch {
-    return false;
   }
 }
