@@ -2,4 +2,6 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/blockhouse', 'Блокпост'],
+  ['/camp', 'Лагерь'],
 ];
