@@ -66,7 +66,7 @@ async function openMaster(page: Page) {
 
 async function openNamedItems(page: Page) {
   const opened = await openMaster(page);
-  await opened.master.locator('app-btn.named').click();
+  await opened.master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
   await expect(opened.master.locator('app-maintenance-item-params app-item').first()).toBeVisible();
   return opened;
 }
@@ -96,7 +96,7 @@ test.describe('master tab', () => {
     expect(requests.count('GetArtifacts')).toBe(1);
     expect(requests.count('get-nominal-clothes')).toBe(0);
 
-    await master.locator('app-btn.named').click();
+    await master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Именные вещи');
     await expect(master.locator('app-maintenance-item-params app-item')).toHaveCount(3);
     expect(requests.count('get-nominal-clothes')).toBe(1);
@@ -393,7 +393,7 @@ test.describe('named items', () => {
   test('without named items only the notice is shown', async ({ page }) => {
     const { master } = await openMaster(page);
     masterState().nominal = [];
-    await master.locator('app-btn.named').click();
+    await master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
     await expect(master.locator('app-maintenance-item-params .note')).toHaveText(
       'У вас нет именных вещей.',
     );

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { ItemView } from '../pages/items/item/item-view';
 import type { ApiResponse } from './api-response';
+import { ItemView, readItem, readItemOrNull } from './item';
+import { id, list, record, recordOrNull, textOr } from './read';
 import { barracksOperations as ops } from './catalogue/barracks';
 import { ApiClient } from './transport';
 
@@ -18,39 +19,58 @@ export interface DressClothesSetRequest {
   id: number;
 }
 
-/** A worn piece on the doll; the server sends at least its name and picture. */
-export interface DressedPiece extends ItemView {
-  name?: string | null;
-  imagePath?: string | null;
-}
+/** The doll's slots, as members of the dressed-clothes record. */
+export const DRESSED_SLOTS = [
+  'helmet',
+  'amulet',
+  'armor',
+  'belt',
+  'leftHand',
+  'rightHand',
+  'ring1',
+  'ring2',
+  'ring3',
+  'ring4',
+  'boots',
+  'gloves',
+] as const;
 
-/** What the character wears now: one entry per slot, absent or null when empty. */
-export interface DressedClothes {
-  helmet?: DressedPiece | null;
-  amulet?: DressedPiece | null;
-  armor?: DressedPiece | null;
-  belt?: DressedPiece | null;
-  leftHand?: DressedPiece | null;
-  rightHand?: DressedPiece | null;
-  ring1?: DressedPiece | null;
-  ring2?: DressedPiece | null;
-  ring3?: DressedPiece | null;
-  ring4?: DressedPiece | null;
-  boots?: DressedPiece | null;
-  gloves?: DressedPiece | null;
-}
+export type DressedSlot = (typeof DRESSED_SLOTS)[number];
+
+/** What the character wears now: the piece in each slot, null when empty. */
+export type DressedClothes = { readonly [K in DressedSlot]: ItemView | null };
 
 /** One saved clothes set. */
 export interface ClothesSet {
-  playerClothesSetId?: number | null;
-  playerClothesSetName?: string | null;
-  clothes?: ItemView[] | null;
+  readonly playerClothesSetId: number | null;
+  readonly playerClothesSetName: string;
+  readonly clothes: readonly ItemView[];
 }
 
-/** The barracks status: the saved sets and what is worn now. */
+/** The barracks status: the saved sets and what is worn now (null: the doll draws nothing). */
 export interface ClothesSetsStatus {
-  sets?: ClothesSet[] | null;
-  dressedClothes?: DressedClothes | null;
+  readonly sets: readonly ClothesSet[];
+  readonly dressedClothes: DressedClothes | null;
+}
+
+export function readDressedClothes(value: unknown): DressedClothes | null {
+  const f = recordOrNull(value);
+  if (!f) return null;
+  const dressed = {} as Record<DressedSlot, ItemView | null>;
+  for (const slot of DRESSED_SLOTS) dressed[slot] = readItemOrNull(f[slot]);
+  return dressed;
+}
+
+export function readClothesSetsStatus(data: unknown): ClothesSetsStatus {
+  const f = record(data);
+  return {
+    sets: list(f['sets'], (set) => ({
+      playerClothesSetId: id(set['playerClothesSetId']),
+      playerClothesSetName: textOr(set['playerClothesSetName']),
+      clothes: list(set['clothes'], readItem),
+    })),
+    dressedClothes: readDressedClothes(f['dressedClothes']),
+  };
 }
 
 @Injectable({ providedIn: 'root' })
@@ -67,7 +87,7 @@ export class BarracksController extends ApiClient {
     return this.send(ops.undress, body);
   }
 
-  getClothesSetsStatus(): Observable<ApiResponse<ClothesSetsStatus>> {
+  getClothesSetsStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getClothesSetsStatus);
   }
 

@@ -9,7 +9,7 @@ export type ClanBaseProtectorCraftStatus = RecipeStatus;
 
 @Injectable({ providedIn: 'root' })
 export class EngineeringPlantController extends ApiClient {
-  getClanBaseProtectorCraftStatus(): Observable<ApiResponse<ClanBaseProtectorCraftStatus>> {
+  getClanBaseProtectorCraftStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getClanBaseProtectorCraftStatus);
   }
 

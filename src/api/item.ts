@@ -103,16 +103,16 @@ export type ItemView = ItemNumbers & {
   readonly ownerName: string | null;
   readonly inGold: boolean;
   readonly isTwoHanded: boolean;
-  /** ISO date-time */
-  readonly expiration: string | null;
+  /** ISO date-time (or milliseconds) */
+  readonly expiration: string | number | null;
   readonly chipStatName: string | null;
   readonly statName: string | null;
   /** 1 blocked, 0 patched, null neither (the server sends 0/1 or true/false). */
   readonly isBlocked: 0 | 1 | null;
   /** Server markup, shown only through the markup pipe. */
   readonly description: string | null;
-  /** ISO date-time of the last hand-over */
-  readonly cantBeTransferredTill: string | null;
+  /** ISO date-time (or milliseconds) of the last hand-over */
+  readonly cantBeTransferredTill: string | number | null;
   /** Identifiers the pages act on; null when the server sent none. */
   readonly clothesId: number | null;
   readonly refItemTypeId: number | null;
@@ -122,8 +122,8 @@ const blockedFlag = (v: unknown): 0 | 1 | null =>
   v === 1 || v === true ? 1 : v === 0 || v === false ? 0 : null;
 
 /** A date field: the server's text, or a number of milliseconds; null for anything else. */
-const dateField = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+const dateField = (v: unknown): string | number | null =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
 
 /** Reads one item record; `null` for anything that is not a record. */
 export function readItemOrNull(value: unknown): ItemView | null {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { ItemView } from '../pages/items/item/item-view';
+import { ItemView, readItem } from './item';
+import { id, list, num, numOr, record, textOr } from './read';
 import type { ApiResponse } from './api-response';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
 import { ApiClient } from './transport';
@@ -82,63 +83,99 @@ export interface ResetNominalClothesRequest {
   clothesId: number;
 }
 
-/** An item of a workshop list: a card record plus the id the actions send back. */
-export interface WorkshopItem extends ItemView {
-  clothesId?: number | null;
-}
+/** An item of a workshop list: a card record with the id the actions send back (`clothesId`). */
+export type WorkshopItem = ItemView;
 
 export interface RepairStatus {
-  clothesBrokenOrUncharged?: WorkshopItem[] | null;
-  totalPrice?: number | null;
+  readonly clothesBrokenOrUncharged: readonly WorkshopItem[];
+  readonly totalPrice: number | null;
 }
 
 export interface ChipTarget {
-  clothesId?: number | null;
-  name?: string | null;
+  readonly clothesId: number | null;
+  readonly name: string;
 }
 
 export interface ChipsStatus {
-  clothesForMod?: ChipTarget[] | null;
+  readonly clothesForMod: readonly ChipTarget[];
 }
 
-/** A named item: a card record with its id, free points and level. */
-export interface NominalItem extends ItemView {
-  clothesId?: number | null;
-  statsToAllocate?: number | null;
-}
+/** A named item: a card record with its free points. */
+export type NominalItem = ItemView & { readonly statsToAllocate: number };
 
 export interface NominalClothes {
-  clothes?: NominalItem[] | null;
-  playerName?: string | null;
+  readonly clothes: readonly NominalItem[];
+  readonly playerName: string;
 }
 
-/** An artifact: a card record with its id and the kind of item it is. */
-export interface Artifact extends ItemView {
-  clothesId?: number | null;
-  refClothesTypeId?: number | null;
-}
+/** An artifact: a card record with the kind of item it is. */
+export type Artifact = ItemView & { readonly refClothesTypeId: number | null };
 
 export interface Artifacts {
-  artifacts?: Artifact[] | null;
+  readonly artifacts: readonly Artifact[];
 }
 
 export interface ChipsRemoveStatus {
-  price?: number | null;
-  clothes?: WorkshopItem[] | null;
+  readonly price: number | null;
+  readonly clothes: readonly WorkshopItem[];
 }
 
-/** One kind of key shard with the pieces the player has. */
-export interface Shard extends ItemView {
-  refItemTypeId?: number | null;
-}
+/** One kind of key shard (`refItemTypeId`) with the pieces the player has (`count`). */
+export type Shard = ItemView;
 
 export interface KeysStatus {
-  keys?: Shard[] | null;
+  readonly keys: readonly Shard[];
+}
+
+export function readRepairStatus(data: unknown): RepairStatus {
+  const f = record(data);
+  return {
+    clothesBrokenOrUncharged: list(f['clothesBrokenOrUncharged'], readItem),
+    totalPrice: num(f['totalPrice']),
+  };
+}
+
+export function readChipsStatus(data: unknown): ChipsStatus {
+  return {
+    clothesForMod: list(record(data)['clothesForMod'], (c) => ({
+      clothesId: id(c['clothesId']),
+      name: textOr(c['name']),
+    })),
+  };
+}
+
+export function readNominalClothes(data: unknown): NominalClothes {
+  const f = record(data);
+  return {
+    clothes: list(f['clothes'], (c) => ({
+      ...readItem(c),
+      statsToAllocate: numOr(c['statsToAllocate'], 0),
+    })),
+    playerName: textOr(f['playerName']),
+  };
+}
+
+export function readArtifacts(data: unknown): Artifacts {
+  return {
+    artifacts: list(record(data)['artifacts'], (a) => ({
+      ...readItem(a),
+      refClothesTypeId: id(a['refClothesTypeId']),
+    })),
+  };
+}
+
+export function readChipsRemoveStatus(data: unknown): ChipsRemoveStatus {
+  const f = record(data);
+  return { price: num(f['price']), clothes: list(f['clothes'], readItem) };
+}
+
+export function readKeysStatus(data: unknown): KeysStatus {
+  return { keys: list(record(data)['keys'], readItem) };
 }
 
 @Injectable({ providedIn: 'root' })
 export class MaintenanceController extends ApiClient {
-  getRepairStatus(): Observable<ApiResponse<RepairStatus>> {
+  getRepairStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getRepairStatus);
   }
 
@@ -158,7 +195,7 @@ export class MaintenanceController extends ApiClient {
     return this.send(ops.chargeClothAll);
   }
 
-  getChipsStatus(): Observable<ApiResponse<ChipsStatus>> {
+  getChipsStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getChipsStatus);
   }
 
@@ -166,7 +203,7 @@ export class MaintenanceController extends ApiClient {
     return this.send(ops.chipInsert, body);
   }
 
-  getNominalClothes(): Observable<ApiResponse<NominalClothes>> {
+  getNominalClothes(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getNominalClothes);
   }
 
@@ -174,7 +211,7 @@ export class MaintenanceController extends ApiClient {
     return this.send(ops.reallocateWeaponStats, body);
   }
 
-  getArtifacts(): Observable<ApiResponse<Artifacts>> {
+  getArtifacts(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getArtifacts);
   }
 
@@ -182,7 +219,7 @@ export class MaintenanceController extends ApiClient {
     return this.send(ops.changeArtifactImage, body);
   }
 
-  getChipsRemoveStatus(): Observable<ApiResponse<ChipsRemoveStatus>> {
+  getChipsRemoveStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getChipsRemoveStatus);
   }
 
@@ -190,7 +227,7 @@ export class MaintenanceController extends ApiClient {
     return this.send(ops.chipRemove, body);
   }
 
-  getKeysStatus(): Observable<ApiResponse<KeysStatus>> {
+  getKeysStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getKeysStatus);
   }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { ItemView } from '../pages/items/item/item-view';
+import { ItemView, readItem } from './item';
+import { list, num, record, text, textOr } from './read';
 import type { ApiResponse } from './api-response';
 import { orderResourcesOperations as ops } from './catalogue/order-resources';
 import { ApiClient } from './transport';
@@ -15,35 +16,61 @@ export interface PassResourcesRequest {
 
 /** What a build needs of one resource and how much of it has been handed in. */
 export interface RequirementRecord {
-  imagePath?: string | null;
-  name?: string | null;
-  passedCount?: number | null;
-  requiredCount?: number | null;
+  readonly imagePath: string;
+  readonly name: string;
+  readonly passedCount: number | null;
+  readonly requiredCount: number | null;
 }
 
-/** A player's item that counts for a build; its last three keys go back in the hand-in. */
-export interface RecipePlayerItem extends ItemView {
-  refItemTypeId?: number | null;
-  isBlocked?: 0 | 1 | boolean | null;
-  value?: number | null;
-}
+/** A player's item that counts for a build; the hand-in sends back its own keys as they came. */
+export type RecipePlayerItem = ItemView & {
+  /** `isBlocked` as the server sent it (0/1 or true/false), for the hand-in body. */
+  readonly sentIsBlocked: 0 | 1 | boolean | null;
+};
 
 /** One hand-in to a clan build. */
 export interface RecipeLogRecord {
   /** ISO date-time */
-  createDate?: string | null;
-  name?: string | null;
-  itemName?: string | null;
-  count?: number | null;
+  readonly createDate: string | null;
+  readonly name: string;
+  readonly itemName: string;
+  readonly count: number | null;
 }
 
 /** The status of a build made from handed-in resources; the last three keys are clan builds' only. */
 export interface RecipeStatus {
-  resourceNeededAndPassed?: RequirementRecord[] | null;
-  playerItems?: RecipePlayerItem[] | null;
-  isCraftStarted?: boolean | null;
-  canStartCrafting?: boolean | null;
-  logs?: RecipeLogRecord[] | null;
+  readonly resourceNeededAndPassed: readonly RequirementRecord[];
+  readonly playerItems: readonly RecipePlayerItem[];
+  readonly isCraftStarted: boolean;
+  readonly canStartCrafting: boolean;
+  readonly logs: readonly RecipeLogRecord[];
+}
+
+const sentFlag = (v: unknown): 0 | 1 | boolean | null =>
+  v === 0 || v === 1 || typeof v === 'boolean' ? v : null;
+
+export function readRecipeStatus(data: unknown): RecipeStatus {
+  const f = record(data);
+  return {
+    resourceNeededAndPassed: list(f['resourceNeededAndPassed'], (r) => ({
+      imagePath: textOr(r['imagePath']),
+      name: textOr(r['name']),
+      passedCount: num(r['passedCount']),
+      requiredCount: num(r['requiredCount']),
+    })),
+    playerItems: list(f['playerItems'], (i) => ({
+      ...readItem(i),
+      sentIsBlocked: sentFlag(i['isBlocked']),
+    })),
+    isCraftStarted: f['isCraftStarted'] === true,
+    canStartCrafting: f['canStartCrafting'] === true,
+    logs: list(f['logs'], (l) => ({
+      createDate: text(l['createDate']),
+      name: textOr(l['name']),
+      itemName: textOr(l['itemName']),
+      count: num(l['count']),
+    })),
+  };
 }
 
 export type CampOrderStatus = RecipeStatus;
@@ -52,7 +79,7 @@ export type BlockhouseCraftStatus = RecipeStatus;
 
 @Injectable({ providedIn: 'root' })
 export class OrderResourcesController extends ApiClient {
-  campOrderStatus(): Observable<ApiResponse<CampOrderStatus>> {
+  campOrderStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.campOrderStatus);
   }
 
@@ -60,7 +87,7 @@ export class OrderResourcesController extends ApiClient {
     return this.send(ops.campPassResources, body);
   }
 
-  escalonOrderStatus(): Observable<ApiResponse<EscalonOrderStatus>> {
+  escalonOrderStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.escalonOrderStatus);
   }
 
@@ -68,7 +95,7 @@ export class OrderResourcesController extends ApiClient {
     return this.send(ops.escalonPassResources, body);
   }
 
-  getBlockhouseCraftStatus(): Observable<ApiResponse<BlockhouseCraftStatus>> {
+  getBlockhouseCraftStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getBlockhouseCraftStatus);
   }
 

@@ -44,13 +44,24 @@ describe('MessagePageBase', () => {
       ],
     },
     {
-      name: 'the first timer empties a second message set 2000 ms later',
+      name: 'a second message set 2000 ms later gets its own full 3000 ms',
       steps: [
         { at: 0, set: 'первое', expect: 'первое' },
         { at: 2000, set: 'второе', expect: 'второе' },
-        { at: 2999, expect: 'второе' },
-        { at: 3000, expect: '' },
+        { at: 3000, expect: 'второе' },
+        { at: 4999, expect: 'второе' },
         { at: 5000, expect: '' },
+      ],
+    },
+    {
+      name: 'the empty text clears a shown message at once, and its timer no longer runs',
+      steps: [
+        { at: 0, set: 'первое', expect: 'первое' },
+        { at: 1000, set: '', expect: '' },
+        { at: 2500, set: 'второе', expect: 'второе' },
+        { at: 3000, expect: 'второе' },
+        { at: 5499, expect: 'второе' },
+        { at: 5500, expect: '' },
       ],
     },
     {

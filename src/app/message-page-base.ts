@@ -5,21 +5,24 @@ import { HostBridge } from './host-bridge';
 export const MESSAGE_DURATION_MS = 3000;
 
 /**
- * Base of pages with a transient message line. Timers are never cancelled on purpose: an earlier
- * timer may empty a later message before its own time is over, as the site's pages always did.
+ * Base of pages with a transient message line: each message shows for its own full
+ * MESSAGE_DURATION_MS (a newer one replaces the older and its timer); the empty text clears at once.
  */
 @Directive()
 export abstract class MessagePageBase {
   protected readonly host = inject(HostBridge);
   private readonly messageText = signal('');
+  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   get message(): string {
     return this.messageText();
   }
 
   set message(text: string) {
+    clearTimeout(this.messageTimer);
+    this.messageTimer = undefined;
     this.messageText.set(text);
-    if (text) setTimeout(() => this.messageText.set(''), MESSAGE_DURATION_MS);
+    if (text) this.messageTimer = setTimeout(() => this.messageText.set(''), MESSAGE_DURATION_MS);
   }
 
   addSmile(code: string): void {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { ApiResponse } from '../api/api-response';
 import { HostBridge } from './host-bridge';
-import { BindRule, PageStatus, pageStatus } from './page-status';
+import { BindRule, PageStatus, pageStatus, perStatus } from './page-status';
 
 interface Status {
   n: number;
@@ -16,7 +16,10 @@ const envelope = (isSuccess: boolean, data: Status | null): ApiResponse<Status |
   redirectUrl: null,
 });
 
-function setup(bind: BindRule, refreshHost = true) {
+// The reader sees only data that is not null; it marks what it read so binding through it shows.
+const readStatus = (data: unknown): Status => ({ n: Number((data as Status).n) });
+
+function setup(bind: BindRule | undefined, refreshHost?: boolean) {
   const loads: Subject<ApiResponse<Status | null> | null>[] = [];
   const calls: string[] = [];
   @Component({ template: '' })
@@ -27,9 +30,11 @@ function setup(bind: BindRule, refreshHost = true) {
         loads.push(s);
         return s;
       },
+      read: readStatus,
       bind,
       refreshHost,
     });
+    readonly typed = perStatus(this.status, () => `fresh ${this.status.value()?.n}`);
   }
   TestBed.configureTestingModule({
     providers: [
@@ -47,11 +52,14 @@ function setup(bind: BindRule, refreshHost = true) {
     loads[i].next(a);
     loads[i].complete();
   };
-  return { fixture, status: fixture.componentInstance.status, loads, calls, answer };
+  const page = fixture.componentInstance;
+  return { fixture, page, status: page.status, loads, calls, answer };
 }
 
 describe('pageStatus', () => {
-  it.each<[BindRule, ApiResponse<Status | null> | null, Status | undefined, string[]]>([
+  it.each<[BindRule | undefined, ApiResponse<Status | null> | null, Status | undefined, string[]]>([
+    [undefined, envelope(true, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
+    [undefined, envelope(false, { n: 1 }), undefined, ['refreshChat', 'refreshUserInfo']],
     ['success', envelope(true, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
     ['success', envelope(false, { n: 1 }), undefined, ['refreshChat', 'refreshUserInfo']],
     ['data', envelope(false, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
@@ -59,12 +67,15 @@ describe('pageStatus', () => {
     ['data', null, undefined, ['refreshChat', 'refreshUserInfo']],
     ['replace', envelope(false, { n: 1 }), { n: 1 }, ['refreshChat', 'refreshUserInfo']],
     ['replace', envelope(true, null), undefined, ['refreshChat', 'refreshUserInfo']],
-  ])('with rule %s binds %j as %j and refreshes the host', (bind, answer, bound, calls) => {
-    const t = setup(bind);
-    t.answer(0, answer);
-    expect(t.status.value()).toEqual(bound);
-    expect(t.calls).toEqual(calls);
-  });
+  ])(
+    'with rule %s binds %j as %j and refreshes the host by default',
+    (bind, answer, bound, calls) => {
+      const t = setup(bind);
+      t.answer(0, answer);
+      expect(t.status.value()).toEqual(bound);
+      expect(t.calls).toEqual(calls);
+    },
+  );
 
   it('keeps the previous status on data null, and on a failed load refreshes nothing', () => {
     const t = setup('data');
@@ -100,41 +111,90 @@ describe('pageStatus', () => {
     expect(t.status.value()).toEqual({ n: 2 });
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['an answer', () => of(envelope(true, null))],
-    ['a failure', () => throwError(() => new Error('500'))],
+  it.each<[string, () => Observable<unknown>, number]>([
+    ['an answer', () => of(envelope(true, null)), 0],
+    ['a failure', () => throwError(() => new Error('500')), 0],
     [
       'a call that throws before sending',
       () => {
         throw new Error("The parameter 'id' must be defined.");
       },
+      1,
     ],
-  ])('ends the button and reloads after %s', (_, make) => {
+  ])('ends the button and reloads after %s', (_, make, errorsLogged) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setup('success', false);
     const done = vi.fn();
-    t.status.act(make, { done });
+    t.status.act(make, { button: { done } });
     expect(done).toHaveBeenCalledTimes(1);
     expect(t.loads.length).toBe(2);
+    expect(logged).toHaveBeenCalledTimes(errorsLogged);
+    logged.mockRestore();
   });
 
-  it('runs the end hook last, with the answer or with none after a failure', () => {
+  it('sends nothing and reloads nothing for a call that gives nothing, and releases the button', () => {
+    const t = setup('success');
+    const done = vi.fn();
+    t.status.act(() => undefined, { button: { done }, refreshHost: true });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(t.loads.length).toBe(1);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('runs the end hook after done and the reload start, then the host refresh when asked', () => {
     const t = setup('success', false);
     const order: string[] = [];
     const button = { done: () => order.push('done') };
     const answer = envelope(true, null);
-    t.status.act(
-      () => of(answer),
+    t.calls.length = 0;
+    const host = t.calls;
+    t.status.act(() => of(answer), {
       button,
-      () => order.push('answered'),
-      (a) => order.push(`ended ${a === answer} ${t.loads.length}`),
-    );
-    t.status.act(
-      () => throwError(() => new Error('500')),
+      answered: () => order.push('answered'),
+      ended: (a) => order.push(`ended ${a === answer} ${t.loads.length} ${host.length}`),
+      refreshHost: true,
+    });
+    t.status.act(() => throwError(() => new Error('500')), {
       button,
-      undefined,
-      (a) => order.push(`ended ${a}`),
-    );
-    expect(order).toEqual(['answered', 'done', 'ended true 2', 'done', 'ended undefined']);
+      ended: (a) => order.push(`ended ${a}`),
+    });
+    expect(order).toEqual(['answered', 'done', 'ended true 2 0', 'done', 'ended undefined']);
+    expect(host).toEqual(['refreshChat', 'refreshUserInfo']);
+  });
+
+  it('reads the data through the reader before binding it', () => {
+    const t = setup(undefined, false);
+    t.answer(0, {
+      isSuccess: true,
+      data: { n: '7' } as unknown as Status,
+      message: null,
+      redirectUrl: null,
+    });
+    expect(t.status.value()).toEqual({ n: 7 });
+  });
+
+  it('renews per-status state with every bound status but keeps it over the reload after a dropped action', () => {
+    const t = setup('data', false);
+    t.answer(0, envelope(true, { n: 1 }));
+    expect(t.page.typed()).toBe('fresh 1');
+    t.page.typed.set('typed');
+
+    // A dropped connection: the reload binds the new status but keeps what was typed.
+    t.status.act(() => throwError(() => new Error('offline')));
+    t.answer(1, envelope(true, { n: 2 }));
+    expect(t.status.value()).toEqual({ n: 2 });
+    expect(t.page.typed()).toBe('typed');
+
+    // A refusal is an answer: the next status starts afresh.
+    t.status.act(() => of(envelope(false, null)));
+    t.answer(2, envelope(true, { n: 3 }));
+    expect(t.page.typed()).toBe('fresh 3');
+
+    // An answer that binds nothing renews nothing.
+    t.page.typed.set('again');
+    t.status.reload();
+    t.answer(3, envelope(true, null));
+    expect(t.page.typed()).toBe('again');
   });
 
   it('stops loading once the page is gone', () => {

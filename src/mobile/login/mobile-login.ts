@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -17,6 +18,7 @@ import { MobileToast } from '../mobile-toast';
 
 @Component({
   selector: 'app-mobile-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonSpinner],
   templateUrl: './mobile-login.html',
   styleUrl: './mobile-login.css',

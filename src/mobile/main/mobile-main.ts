@@ -1,4 +1,11 @@
-import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
@@ -15,6 +22,7 @@ import { unlinkPhoneStyles } from '../phone-styles';
  */
 @Component({
   selector: 'app-mobile-main',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, MobileLogin],
   templateUrl: './mobile-main.html',
   styleUrl: './mobile-main.css',

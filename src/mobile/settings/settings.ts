@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -10,6 +10,10 @@ import { ALL_ON, PUSH_TOGGLES, avatarAddress, togglesOf } from './push-settings'
 
 @Component({
   selector: 'app-settings',
+  // The name and avatar are read from storage at every refresh of the view, so a write made
+  // without a signal (the same window's storage) still shows: this view must be checked always.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonContent, IonList, IonItem, IonToggle, IonButton, IonSpinner],
   templateUrl: './settings.html',
   styleUrl: './settings.css',

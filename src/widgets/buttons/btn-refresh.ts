@@ -1,9 +1,10 @@
-import { Component, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { Translator } from '../../app/translator';
 
 /** The refresh icon; the page reloads its status on `clicked`. */
 @Component({
   selector: 'app-btn-refresh',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './buttons.css',
   template: `<button
     type="button"

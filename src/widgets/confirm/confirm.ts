@@ -1,8 +1,15 @@
-import { Component, computed, inject, input, linkedSignal, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  model,
+  output,
+} from '@angular/core';
 import { Translator } from '../../app/translator';
 import { Btn } from '../buttons/btn';
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 let nextId = 0;
 
@@ -12,6 +19,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Btn],
   templateUrl: './confirm.html',
   styleUrl: './confirm.css',
@@ -20,9 +28,9 @@ export class Confirm {
   private readonly translator = inject(Translator);
 
   readonly enabled = model(false);
-  readonly title = input<string, unknown>('', { transform: asText });
-  readonly okLabel = input<string, unknown>('YES', { transform: asText });
-  readonly cancelLabel = input<string, unknown>('NO', { transform: asText });
+  readonly title = input('');
+  readonly okLabel = input('YES');
+  readonly cancelLabel = input('NO');
   readonly ok = output<void>();
 
   /** The title shown: the input's, or the one the latest `ask` gave. */

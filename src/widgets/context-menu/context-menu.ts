@@ -1,8 +1,9 @@
-import { Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 
 /** A menu opened where the player clicked; the page places the entries inside it. */
 @Component({
   selector: 'app-context-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (visible()) {
     <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- backdrop for pointer users; entries are the page's own controls -->
     <div class="layer" (click)="onLayerClick($event)" (contextmenu)="onLayerClick($event)">

@@ -1,4 +1,11 @@
-import { Component, booleanAttribute, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
@@ -8,6 +15,7 @@ import { Completable } from '../buttons/completable';
 /** The common frame of the pages that stand for a place of the game world. */
 @Component({
   selector: 'app-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Btn, BtnRefresh, TranslatePipe],
   templateUrl: './location.html',
   styleUrl: './location.css',

@@ -1,10 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { asText } from './player-inputs';
 
 /** Opens the player's card in a new window. */
 @Component({
   selector: 'app-info-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
     class="icon"
@@ -40,7 +40,7 @@ import { asText } from './player-inputs';
 })
 export class InfoIcon {
   private readonly host = inject(HostBridge);
-  readonly name = input<string, unknown>('', { transform: asText });
+  readonly name = input('');
   // A fixed text: the game's dictionary has no key for this tooltip.
   protected readonly label = 'Информация о персонаже';
 

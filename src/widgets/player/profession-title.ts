@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RefProfessionEnum } from '../../api/enums/ref-profession';
 
 interface Mark {
@@ -17,6 +17,7 @@ const MARKS: ReadonlyMap<number, Mark> = new Map([
 /** The bold two-letter class mark of a player. */
 @Component({
   selector: 'app-profession-title',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (mark(); as m) {
     <b [style.color]="m.colour">{{ m.text }}</b>
   }`,

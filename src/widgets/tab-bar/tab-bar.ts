@@ -21,7 +21,7 @@ export interface Tab<K> {
       <app-btn
         [classes]="classes()"
         [isCurrent]="tab.key === current()"
-        (clicked)="select.emit(tab.key)"
+        (clicked)="selectTab.emit(tab.key)"
         >{{ tab.caption | translate }}</app-btn
       >
     }
@@ -39,5 +39,5 @@ export class TabBar<K> {
   readonly current = input.required<K>();
   /** Style words of every tab button. */
   readonly classes = input('btn--sbtn btn--tab-width');
-  readonly select = output<K>();
+  readonly selectTab = output<K>();
 }

@@ -1,31 +1,29 @@
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import {
-  BarracksController,
-  ClothesSetsStatus,
-  DressedClothes,
-} from '../../../api/barracks-controller';
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { BarracksController, readClothesSetsStatus } from '../../../api/barracks-controller';
+import type { ItemView } from '../../../api/item';
+import { withId } from '../../../api/read';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
 import { ItemCard } from '../item/item';
-import type { ItemView } from '../item/item-view';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
 
-/** A set as the page draws it, read defensively from the server's record. */
+/** A set as the page draws it. */
 interface DrawnSet {
   id: number | null;
   name: string;
-  clothes: ItemView[];
+  clothes: readonly ItemView[];
   open: boolean;
   toggleText: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const records = <T>(value: unknown): T[] =>
-  (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
 
 /** Named equipment sets beside the doll: create, put on and delete sets, take single pieces off. */
 @Component({
@@ -33,47 +31,38 @@ const records = <T>(value: unknown): T[] =>
   imports: [Rbtn, ItemCard, Doll, TranslatePipe],
   templateUrl: './barracks.html',
   styleUrl: './barracks.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Barracks {
   private readonly barracksController = inject(BarracksController);
   private readonly translator = inject(Translator);
 
-  protected readonly status = pageStatus<ClothesSetsStatus>({
+  protected readonly status = pageStatus({
     load: () => this.barracksController.getClothesSetsStatus(),
+    read: readClothesSetsStatus,
     bind: 'data',
-    refreshHost: true,
   });
 
   protected readonly loaded = computed(() => this.status.value() !== undefined);
   protected readonly name = signal('');
 
-  // Replaced with every new status, so each reload draws every set collapsed.
-  private readonly toggles = linkedSignal<unknown, ReadonlyMap<number, SetToggle>>({
-    source: this.status.value,
+  // Each new status draws every set collapsed.
+  private readonly toggles = linkedSignal<number, ReadonlyMap<number, SetToggle>>({
+    source: this.status.revision,
     computation: () => new Map(),
   });
 
-  private readonly statusRecord = computed(() => {
-    const value: unknown = this.status.value();
-    return isRecord(value) ? value : {};
-  });
-
-  protected readonly dressed = computed(() => {
-    const dressed = this.statusRecord()['dressedClothes'];
-    return isRecord(dressed) ? (dressed as DressedClothes) : null;
-  });
+  protected readonly dressed = computed(() => this.status.value()?.dressedClothes ?? null);
 
   protected readonly sets = computed<DrawnSet[]>(() => {
     const toggles = this.toggles();
     const translate = (key: string) => this.translator.text(key);
-    return records<Record<string, unknown>>(this.statusRecord()['sets']).map((set, index) => {
+    return (this.status.value()?.sets ?? []).map((set, index) => {
       const state = toggles.get(index) ?? 'first';
-      const id = set['playerClothesSetId'];
-      const name = set['playerClothesSetName'];
       return {
-        id: typeof id === 'number' ? id : null,
-        name: typeof name === 'string' ? name : '',
-        clothes: records<ItemView>(set['clothes']),
+        id: set.playerClothesSetId,
+        name: set.playerClothesSetName,
+        clothes: set.clothes,
         open: state === 'shown',
         toggleText: toggleText(state, translate),
       };
@@ -91,15 +80,21 @@ export class Barracks {
   }
 
   protected create(button: Rbtn): void {
-    this.status.act(() => this.barracksController.createClothesSet({ name: this.name() }), button);
+    this.status.act(() => this.barracksController.createClothesSet({ name: this.name() }), {
+      button,
+    });
   }
 
-  protected putOn(button: Rbtn, id: number | null): void {
-    this.status.act(() => this.barracksController.dressClothesSet({ id: id as number }), button);
+  protected putOn(button: Rbtn, set: DrawnSet): void {
+    this.status.act(() => withId(set.id, (id) => this.barracksController.dressClothesSet({ id })), {
+      button,
+    });
   }
 
-  protected remove(button: Rbtn, id: number | null): void {
-    this.status.act(() => this.barracksController.deleteClothesSet(id as number), button);
+  protected remove(button: Rbtn, set: DrawnSet): void {
+    this.status.act(() => withId(set.id, (id) => this.barracksController.deleteClothesSet(id)), {
+      button,
+    });
   }
 
   protected takeOff(slot: number): void {

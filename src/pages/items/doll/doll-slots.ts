@@ -1,10 +1,10 @@
 import { PlayerClothesSlotEnum as Slot } from '../../../api/enums/player-clothes-slot';
-import type { DressedClothes } from '../../../api/barracks-controller';
+import type { DressedSlot } from '../../../api/barracks-controller';
 
 export interface DollSlot {
   slot: Slot;
   /** Member of the dressed-clothes record. */
-  key: keyof DressedClothes;
+  key: DressedSlot;
   /** Translation key of the slot's name in the tooltip. */
   tooltip: string;
   /** Ring number shown after the name, for the four ring slots. */

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { DressedClothes } from '../../../api/barracks-controller';
+import { DressedClothes, readDressedClothes } from '../../../api/barracks-controller';
 import { Doll } from './doll';
 
 @Component({
@@ -16,8 +16,8 @@ class Host {
 async function render(clothes: unknown) {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(Host);
-  // Server data of any shape reaches the doll as it came.
-  fixture.componentInstance.clothes.set(clothes as DressedClothes);
+  // Server data of any shape reaches the doll through the status reader.
+  fixture.componentInstance.clothes.set(readDressedClothes(clothes));
   await fixture.whenStable();
   return {
     fixture,

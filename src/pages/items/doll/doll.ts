@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { DressedClothes } from '../../../api/barracks-controller';
 import { Translator } from '../../../app/translator';
 import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
@@ -16,13 +16,12 @@ interface DrawnCell {
   piece: DrawnPiece | null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The character's twelve equipment slots; a click on a worn piece asks to take it off. */
 @Component({
   selector: 'app-doll',
   templateUrl: './doll.html',
   styleUrl: './doll.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Doll {
   private readonly translator = inject(Translator);
@@ -35,24 +34,22 @@ export class Doll {
   protected readonly background = 'url("../Images/slots_new.png")';
 
   protected readonly rows = computed<DrawnCell[][] | null>(() => {
-    const clothes: unknown = this.clothes();
-    if (typeof clothes !== 'object' || clothes === null || Array.isArray(clothes)) return null;
-    const record = clothes as Record<string, unknown>;
+    const clothes = this.clothes();
+    if (!clothes) return null;
     const translate = (key: string) => this.translator.text(key);
     return DOLL_ROWS.map((row) =>
       row.map((slot) => {
         const classes = 'slot slot-' + slot.key;
-        const entry = record[slot.key];
-        if (typeof entry !== 'object' || entry === null) return { slot, classes, piece: null };
-        const { name, imagePath } = entry as Record<string, unknown>;
-        const picture = text(imagePath);
+        const entry = clothes[slot.key];
+        if (!entry) return { slot, classes, piece: null };
+        const name = entry.name ?? '';
         return {
           slot,
           classes,
           piece: {
-            picture: picture ? '../Images/Clothes/' + picture : null,
-            name: text(name),
-            tooltip: pieceTooltip(text(name), slot, translate),
+            picture: entry.imagePath ? '../Images/Clothes/' + entry.imagePath : null,
+            name,
+            tooltip: pieceTooltip(name, slot, translate),
           },
         };
       }),

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HostBridge } from '../../../app/host-bridge';
 import { ItemCard } from './item';
-import { ItemView } from './item-view';
+import { ItemView, readItemOrNull } from '../../../api/item';
 
 @Component({
   imports: [ItemCard],
@@ -30,7 +30,8 @@ async function render(item: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(Host);
-  fixture.componentInstance.item.set(item as ItemView);
+  // The card is given what the item reader made of the server's record.
+  fixture.componentInstance.item.set(readItemOrNull(item));
   await fixture.whenStable();
   const card = (fixture.nativeElement as HTMLElement).querySelector('app-item') as HTMLElement;
   const textOf = (e: Element) => (e.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,9 +1,9 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import type { ItemView } from '../../../api/item';
 import { Translator } from '../../../app/translator';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
 import { buildItemCard, isChip, periodValueStr } from './item-card';
-import { ItemView } from './item-view';
 import { StatFormat } from './stat-format';
 
 /** The standard item card; the page's controls go into its button column. */
@@ -12,6 +12,7 @@ import { StatFormat } from './stat-format';
   imports: [PrivateIcon, InfoIcon],
   templateUrl: './item.html',
   styleUrl: './item.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemCard {
   private readonly translator = inject(Translator);
@@ -21,9 +22,7 @@ export class ItemCard {
   protected readonly card = computed(() =>
     buildItemCard(this.item(), (key) => this.translator.text(key)),
   );
-  readonly isChip = computed(() =>
-    isChip(this.item() as Record<string, unknown> | null | undefined),
-  );
+  readonly isChip = computed(() => isChip(this.item()));
   readonly periodValueStr = computed(() => periodValueStr(this.item()?.periodValue));
   readonly getChipName = StatFormat.getStatName;
   readonly getChipValue = StatFormat.getStatValue;

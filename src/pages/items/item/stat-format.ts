@@ -1,47 +1,32 @@
-/** Stats printed as a bare number. */
-const FLAT = new Set([
-  'sila',
-  'lovkost',
-  'counterpunch',
-  'tochnost',
-  'moshnost',
-  'zhivuchest',
-  'headarmor',
-  'bodyarmor',
-  'lefthandarmor',
-  'righthandarmor',
-  'footarmor',
-  'radius',
-  'energy',
-]);
-/** Skills, counted in steps of 5 %. */
-const SKILLS = new Set([
-  'kulboy',
-  'zaschita',
-  'vladenieoruzhiem',
-  'metkost',
-  'antilovkost',
-  'anticounterpunch',
-  'antitochnost',
-  'antimoshnost',
-]);
-/** Protections against the skills, also in steps of 5 %. */
-const PROTECTIONS = new Set([...SKILLS].map((key) => key + 'prot'));
+import { STATS, statByName } from '../../../api/item';
 
-const normalise = (key: unknown): string => (typeof key === 'string' ? key.toLowerCase() : '');
+/** The stat named by a server text, if it is one of the counted stats (radius counts as flat). */
+function counted(key: unknown): { key: string; kind: 'flat' | 'skill' | 'protection' } | null {
+  if (typeof key === 'string' && key.toLowerCase() === 'radius')
+    return { key: 'radius', kind: 'flat' };
+  const stat = statByName(key);
+  if (stat === null) return null;
+  const kind = STATS[stat];
+  return { key: stat, kind: kind === 'armour' ? 'flat' : kind };
+}
 
 function getStatName(key: unknown): string {
-  const k = normalise(key);
-  return FLAT.has(k) || SKILLS.has(k) || PROTECTIONS.has(k) ? 'STATS_' + k.toUpperCase() : '';
+  const stat = counted(key);
+  return stat ? 'STATS_' + stat.key.toUpperCase() : '';
 }
 
 function getStatValue(key: unknown, n: unknown): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return '';
-  const k = normalise(key);
-  if (FLAT.has(k)) return `+${n}`;
-  if (SKILLS.has(k)) return `+${5 * n}%`;
-  if (PROTECTIONS.has(k)) return `-${5 * n}%`;
-  return '';
+  switch (counted(key)?.kind) {
+    case 'flat':
+      return `+${n}`;
+    case 'skill':
+      return `+${5 * n}%`;
+    case 'protection':
+      return `-${5 * n}%`;
+    default:
+      return '';
+  }
 }
 
 /** Translation key and signed display value of each character stat; any letter case is accepted. */

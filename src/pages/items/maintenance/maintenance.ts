@@ -1,24 +1,32 @@
-import { Component, signal } from '@angular/core';
-import { TranslatePipe } from '../../../app/translator';
-import { Btn } from '../../../widgets/buttons/btn';
-import { Completable } from '../../../widgets/buttons/completable';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { LocationFrame } from '../../../widgets/location/location';
+import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { MaintenanceChipRemove } from './chip-remove/chip-remove';
 import { MaintenanceChips } from './chips/chips';
 import { MaintenanceKeys } from './keys/keys';
 import { MaintenanceMaster } from './master/maintenance-master';
 import { MaintenanceOrders } from './orders/maintenance-orders';
-import { nextRefreshTime } from './tab-status';
 import { MaintenanceRepair } from './repair/repair';
 
-/** The workshop's tabs in button order: mode number and caption key. */
-export const MAINTENANCE_TABS: readonly { readonly mode: number; readonly caption: string }[] = [
-  { mode: 1, caption: 'MAINTENANCE_REPAIR' },
-  { mode: 2, caption: 'MAINTENANCE_CHIP_INSERT' },
-  { mode: 3, caption: 'MAINTENANCE_MASTER' },
-  { mode: 4, caption: 'MAINTENANCE_CHIP_REMOVE' },
-  { mode: 5, caption: 'MAINTENANCE_KEYS' },
-  { mode: 6, caption: 'MAINTENANCE_ORDERS' },
+/** The workshop's tabs. */
+export const MaintenanceTab = {
+  Repair: 1,
+  ChipInsert: 2,
+  Master: 3,
+  ChipRemove: 4,
+  Keys: 5,
+  Orders: 6,
+} as const;
+export type MaintenanceTab = (typeof MaintenanceTab)[keyof typeof MaintenanceTab];
+
+/** The workshop's tabs in button order. */
+export const MAINTENANCE_TABS: readonly Tab<MaintenanceTab>[] = [
+  { key: MaintenanceTab.Repair, caption: 'MAINTENANCE_REPAIR' },
+  { key: MaintenanceTab.ChipInsert, caption: 'MAINTENANCE_CHIP_INSERT' },
+  { key: MaintenanceTab.Master, caption: 'MAINTENANCE_MASTER' },
+  { key: MaintenanceTab.ChipRemove, caption: 'MAINTENANCE_CHIP_REMOVE' },
+  { key: MaintenanceTab.Keys, caption: 'MAINTENANCE_KEYS' },
+  { key: MaintenanceTab.Orders, caption: 'MAINTENANCE_ORDERS' },
 ];
 
 /** The maintenance workshop: only the open tab exists; the frame's refresh reloads it. */
@@ -26,8 +34,7 @@ export const MAINTENANCE_TABS: readonly { readonly mode: number; readonly captio
   selector: 'app-maintenance',
   imports: [
     LocationFrame,
-    Btn,
-    TranslatePipe,
+    TabBar,
     MaintenanceRepair,
     MaintenanceChips,
     MaintenanceChipRemove,
@@ -37,18 +44,16 @@ export const MAINTENANCE_TABS: readonly { readonly mode: number; readonly captio
   ],
   templateUrl: './maintenance.html',
   styleUrl: './maintenance.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Maintenance {
   protected readonly tabs = MAINTENANCE_TABS;
-  protected readonly mode = signal(1);
-  protected readonly refreshTime = signal<number | undefined>(undefined);
-
-  protected select(mode: number, button: Completable): void {
-    button.done();
-    this.mode.set(mode);
-  }
+  protected readonly Tab = MaintenanceTab;
+  // Pressing the open tab's button changes nothing and loads nothing.
+  protected readonly tab = signal<MaintenanceTab>(MaintenanceTab.Repair);
+  protected readonly refreshTime = signal(0);
 
   protected refresh(): void {
-    this.refreshTime.update((previous) => nextRefreshTime(previous));
+    this.refreshTime.update((n) => n + 1);
   }
 }

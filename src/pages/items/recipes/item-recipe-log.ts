@@ -1,7 +1,6 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { RecipeLogRecord } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
-import { records } from '../maintenance/tab-status';
 import { formatLocalDate } from '../../../app/local-date';
 
 /** Who handed in what to a clan build, in server order. */
@@ -21,11 +20,12 @@ import { formatLocalDate } from '../../../app/local-date';
     }
   `,
   styleUrl: './recipes.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipeLog {
-  readonly logs = input<RecipeLogRecord[] | null | undefined>(null);
+  readonly logs = input<readonly RecipeLogRecord[]>([]);
   protected readonly lines = computed(() =>
-    records<RecipeLogRecord>(this.logs()).map((l) => ({
+    this.logs().map((l) => ({
       date: formatLocalDate(l.createDate, 'dd.MM.yy HH:mm'),
       name: l.name,
       itemName: l.itemName,

@@ -29,10 +29,10 @@ const protector = {
   imports: [ItemRecipeWithItemsLogicClanComponent, ItemRecipeWithItemsLogicComponent],
   template: `
     @if (own()) {
-      <app-item-recipe-with-items-logic [recipeType]="type()" [refreshTime]="refresh()" />
+      <app-item-recipe-with-items-logic [recipeType]="$any(type())" [refreshTime]="refresh()" />
     } @else {
       <app-item-recipe-with-items-logic-clan
-        [recipeType]="type()"
+        [recipeType]="$any(type())"
         name="Защитник базы"
         imagePath="/Images/Clothes/protector.png"
         [canBuy]="true"

@@ -1,18 +1,25 @@
-import { Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { EMPTY, Observable, finalize } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import { EngineeringPlantController } from '../../../api/engineering-plant-controller';
 import {
   OrderResourcesController,
   PassResourcesRequest,
-  RecipeStatus,
+  readRecipeStatus,
 } from '../../../api/order-resources-controller';
-import { HostBridge } from '../../../app/host-bridge';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Completable } from '../../../widgets/buttons/completable';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
-import { tabStatus } from '../maintenance/tab-status';
+import { tabStatus } from '../../../app/tab-status';
 import { ItemRecipeLog } from './item-recipe-log';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 import { passBody } from './recipe-rules';
@@ -21,13 +28,11 @@ import { passBody } from './recipe-rules';
 export const WITHOUT_CLAN = 'WITHOUT_CLAN';
 
 interface ClanBuildKind {
-  status: () => Observable<ApiResponse<RecipeStatus>>;
+  status: () => Observable<ApiResponse<unknown>>;
   pass: (body: PassResourcesRequest) => Observable<ApiResponse<unknown>>;
   start: () => Observable<ApiResponse<unknown>>;
   buy: (() => Observable<ApiResponse<unknown>>) | null;
 }
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Clan builds: 1 base protector, 2 blockhouse; start, buy, hand in and the hand-in log. */
 @Component({
@@ -35,19 +40,19 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
   imports: [ItemRecipeWithItems, ItemRecipeLog, Btn, Rbtn, TranslatePipe],
   templateUrl: './item-recipe-with-items-logic-clan.html',
   styleUrl: './recipes.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipeWithItemsLogicClanComponent {
   private readonly orderResourcesController = inject(OrderResourcesController);
   private readonly engineeringPlantController = inject(EngineeringPlantController);
-  private readonly host = inject(HostBridge);
 
-  readonly refreshTime = input<unknown>();
-  readonly recipeType = input<unknown>();
-  readonly name = input<string, unknown>('', { transform: asText });
-  readonly imagePath = input<string, unknown>('', { transform: asText });
+  readonly refreshTime = input(0);
+  readonly recipeType = input<number>();
+  readonly name = input('');
+  readonly imagePath = input('');
   readonly canBuy = input(false, { transform: booleanAttribute });
   readonly showNameAndImg = input(false, { transform: booleanAttribute });
-  readonly price = input<string, unknown>('', { transform: asText });
+  readonly price = input('');
 
   private readonly kinds: Record<number, ClanBuildKind> = {
     1: {
@@ -67,9 +72,11 @@ export class ItemRecipeWithItemsLogicClanComponent {
   /** Set by the first "WITHOUT_CLAN" answer and kept while the controller lives. */
   protected readonly withoutClan = signal(false);
 
-  protected readonly status = tabStatus<RecipeStatus>(this.refreshTime, {
+  protected readonly status = tabStatus(this.refreshTime, {
     load: () => this.kind('load')?.status() ?? EMPTY,
+    read: readRecipeStatus,
     bind: 'data',
+    refreshHost: false,
     answered: (answer) => {
       if (answer && typeof answer === 'object' && answer.message === WITHOUT_CLAN)
         this.withoutClan.set(true);
@@ -78,11 +85,11 @@ export class ItemRecipeWithItemsLogicClanComponent {
 
   protected readonly view = computed(() => {
     const status = this.status.value();
-    if (!status || typeof status !== 'object') return null;
+    if (!status) return null;
     return {
       status,
-      open: status.isCraftStarted === true || status.canStartCrafting === true,
-      canStart: status.canStartCrafting === true,
+      open: status.isCraftStarted || status.canStartCrafting,
+      canStart: status.canStartCrafting,
     };
   });
 
@@ -105,11 +112,7 @@ export class ItemRecipeWithItemsLogicClanComponent {
 
   /** One action: done, a new load, then the host refresh, whatever the answer. */
   private run(call: (() => Observable<unknown>) | null, button: Completable): void {
-    if (!call) {
-      button.done();
-      return;
-    }
-    this.status.act(() => call().pipe(finalize(() => this.refreshHost())), button);
+    this.status.act(() => call?.(), { button, refreshHost: true });
   }
 
   private kind(step: string): ClanBuildKind | null {
@@ -117,10 +120,5 @@ export class ItemRecipeWithItemsLogicClanComponent {
     const kind = typeof type === 'number' ? this.kinds[type] : undefined;
     if (!kind) console.error(`clan recipe ${step}: unknown recipeType`, type);
     return kind ?? null;
-  }
-
-  private refreshHost(): void {
-    this.host.refreshChat();
-    this.host.refreshUserInfo();
   }
 }

@@ -1,18 +1,17 @@
-import { Component, inject, input } from '@angular/core';
-import { EMPTY, Observable, finalize } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import {
   OrderResourcesController,
   PassResourcesRequest,
-  RecipeStatus,
+  readRecipeStatus,
 } from '../../../api/order-resources-controller';
-import { HostBridge } from '../../../app/host-bridge';
-import { tabStatus } from '../maintenance/tab-status';
+import { tabStatus } from '../../../app/tab-status';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 import { passBody } from './recipe-rules';
 
 interface OwnOrderKind {
-  status: () => Observable<ApiResponse<RecipeStatus>>;
+  status: () => Observable<ApiResponse<unknown>>;
   pass: (body: PassResourcesRequest) => Observable<ApiResponse<unknown>>;
 }
 
@@ -21,13 +20,13 @@ interface OwnOrderKind {
   selector: 'app-item-recipe-with-items-logic',
   imports: [ItemRecipeWithItems],
   template: `<app-item-recipe-with-items [vm]="status.value()" (clickedPass)="pass($event)" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipeWithItemsLogicComponent {
   private readonly orderResourcesController = inject(OrderResourcesController);
-  private readonly host = inject(HostBridge);
 
-  readonly recipeType = input<unknown>();
-  readonly refreshTime = input<unknown>();
+  readonly recipeType = input<number>();
+  readonly refreshTime = input(0);
 
   private readonly kinds: Record<number, OwnOrderKind> = {
     1: {
@@ -40,21 +39,17 @@ export class ItemRecipeWithItemsLogicComponent {
     },
   };
 
-  protected readonly status = tabStatus<RecipeStatus>(this.refreshTime, {
+  protected readonly status = tabStatus(this.refreshTime, {
     load: () => this.kind('load')?.status() ?? EMPTY,
+    read: readRecipeStatus,
     bind: 'data',
-    refreshHost: true,
   });
 
   protected pass(click: PassClick): void {
     const kind = this.kind('pass');
-    if (!kind) {
-      click.btn.done();
-      return;
-    }
     const body = passBody(click.item, click.count);
     // The host refresh follows the button's done and the new load.
-    this.status.act(() => kind.pass(body).pipe(finalize(() => this.refreshHost())), click.btn);
+    this.status.act(() => kind?.pass(body), { button: click.btn, refreshHost: true });
   }
 
   private kind(step: string): OwnOrderKind | null {
@@ -62,10 +57,5 @@ export class ItemRecipeWithItemsLogicComponent {
     const kind = typeof type === 'number' ? this.kinds[type] : undefined;
     if (!kind) console.error(`item recipe ${step}: unknown recipeType`, type);
     return kind ?? null;
-  }
-
-  private refreshHost(): void {
-    this.host.refreshChat();
-    this.host.refreshUserInfo();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { RecipeStatus } from '../../../api/order-resources-controller';
+import { RecipeStatus, readRecipeStatus } from '../../../api/order-resources-controller';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 
 @Component({
@@ -21,10 +21,7 @@ describe('recipe view', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(Host);
     const root = fixture.nativeElement as HTMLElement;
-    fixture.componentInstance.vm.set({
-      resourceNeededAndPassed: [],
-      playerItems: [scrap(), fuel()],
-    });
+    fixture.componentInstance.vm.set(readRecipeStatus({ playerItems: [scrap(), fuel()] }));
     await fixture.whenStable();
     const fields = () => Array.from(root.querySelectorAll<HTMLInputElement>('input.count'));
     fields()[0].value = '40';
@@ -34,7 +31,7 @@ describe('recipe view', () => {
     ]);
 
     // The whole stack went in: the next status lists only the fuel, in the first row.
-    fixture.componentInstance.vm.set({ resourceNeededAndPassed: [], playerItems: [fuel()] });
+    fixture.componentInstance.vm.set(readRecipeStatus({ playerItems: [fuel()] }));
     await fixture.whenStable();
     expect(fields().map((f) => f.value)).toEqual(['1']);
   });

@@ -1,10 +1,9 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { RecipePlayerItem, RecipeStatus } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { ItemCard } from '../item/item';
 import { ItemRecipe } from './item-recipe';
-import { records } from '../maintenance/tab-status';
 import { passCount } from './recipe-rules';
 
 /** One press of "PASS": the button to hand back, the item and the typed count. */
@@ -20,19 +19,11 @@ export interface PassClick {
   imports: [ItemRecipe, ItemCard, Btn, TranslatePipe],
   templateUrl: './item-recipe-with-items.html',
   styleUrl: './recipes.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipeWithItems {
   readonly vm = input<RecipeStatus | null | undefined>(null);
   readonly clickedPass = output<PassClick>();
-
-  protected readonly view = computed(() => {
-    const vm = this.vm();
-    if (!vm || typeof vm !== 'object') return null;
-    return {
-      needed: records(vm.resourceNeededAndPassed),
-      items: records<RecipePlayerItem>(vm.playerItems),
-    };
-  });
 
   protected pass(item: RecipePlayerItem, text: string, btn: Btn): void {
     this.clickedPass.emit({ btn, item, count: passCount(text) });

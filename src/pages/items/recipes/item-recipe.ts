@@ -1,14 +1,13 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { RequirementRecord } from '../../../api/order-resources-controller';
-import { records } from '../maintenance/tab-status';
 
 /** What a build needs: one row per resource with handed-in / needed. */
 @Component({
   selector: 'app-item-recipe',
   template: `
-    @for (r of rows(); track $index) {
+    @for (r of resourceNeededAndPassed(); track $index) {
       <div class="requirement">
-        <img class="picture" [src]="'/Images/Clothes/' + (r.imagePath ?? '')" alt="" />
+        <img class="picture" [src]="'/Images/Clothes/' + r.imagePath" alt="" />
         <div>
           <div class="name">{{ r.name }}</div>
           <div class="counts">{{ r.passedCount }}/{{ r.requiredCount }}</div>
@@ -17,10 +16,8 @@ import { records } from '../maintenance/tab-status';
     }
   `,
   styleUrl: './recipes.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipe {
-  readonly resourceNeededAndPassed = input<RequirementRecord[] | null | undefined>(null);
-  protected readonly rows = computed(() =>
-    records<RequirementRecord>(this.resourceNeededAndPassed()),
-  );
+  readonly resourceNeededAndPassed = input<readonly RequirementRecord[]>([]);
 }

@@ -1,4 +1,5 @@
 import { formatLocalDate } from '../../../app/local-date';
+import { readRecipeStatus } from '../../../api/order-resources-controller';
 import { passBody, passCount } from './recipe-rules';
 
 describe('recipe rules', () => {
@@ -24,14 +25,15 @@ describe('recipe rules', () => {
     expect(passCount(text)).toBe(count);
   });
 
-  it('hands the item in under the capitalised keys', () => {
-    expect(
-      passBody({ name: 'Металлолом', refItemTypeId: 301, isBlocked: true, value: 4 }, 3),
-    ).toEqual({
-      Count: 3,
-      IsBlocked: true,
-      RefItemTypeId: 301,
-      Value: 4,
-    });
+  it.each<[unknown, unknown]>([
+    [true, true],
+    [1, 1],
+    [0, 0],
+    ['yes', null],
+  ])('hands the item in under the capitalised keys, isBlocked %j as sent (%j)', (sent, back) => {
+    const [item] = readRecipeStatus({
+      playerItems: [{ name: 'Металлолом', refItemTypeId: 301, isBlocked: sent, value: 4 }],
+    }).playerItems;
+    expect(passBody(item, 3)).toEqual({ Count: 3, IsBlocked: back, RefItemTypeId: 301, Value: 4 });
   });
 });

@@ -14,8 +14,8 @@ export function passCount(text: string): number | null {
 export function passBody(item: RecipePlayerItem, count: number | null): PassResourcesRequest {
   return {
     Count: count,
-    IsBlocked: item.isBlocked ?? null,
-    RefItemTypeId: item.refItemTypeId ?? null,
-    Value: item.value ?? null,
+    IsBlocked: item.sentIsBlocked,
+    RefItemTypeId: item.refItemTypeId,
+    Value: item.value,
   };
 }

@@ -1,18 +1,13 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import {
-  ChipTarget,
-  ChipsStatus,
-  MaintenanceController,
-} from '../../../../api/maintenance-controller';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { MaintenanceController, readChipsStatus } from '../../../../api/maintenance-controller';
+import { withId } from '../../../../api/read';
+import { perStatus } from '../../../../app/page-status';
+import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { PricePipe } from '../../item/price-pipe';
-import { numberOr, records, tabStatus } from '../tab-status';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
-
-const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] =>
-  records<ChipTarget>(status?.clothesForMod);
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
@@ -20,30 +15,32 @@ const targetsOf = (status: ChipsStatus | undefined): ChipTarget[] =>
   imports: [Btn, TranslatePipe, PricePipe],
   templateUrl: './chips.html',
   styleUrl: '../maintenance-tab.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceChips {
   private readonly maintenanceController = inject(MaintenanceController);
 
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
   protected readonly kinds = CHIP_KINDS;
   protected readonly levels = FIRMWARE_LEVELS;
-  protected readonly chipClothesId = signal(0);
   protected readonly chipType = signal(2);
   protected readonly chipValue = signal(5);
 
-  protected readonly status = tabStatus<ChipsStatus>(this.refreshTime, {
+  protected readonly status = tabStatus(this.refreshTime, {
     load: () => this.maintenanceController.getChipsStatus(),
+    read: readChipsStatus,
     bind: 'replace',
-    refreshHost: true,
-    // Every load picks the first item again; kind and level stay as chosen.
-    answered: () =>
-      this.chipClothesId.set(numberOr(targetsOf(this.status.value())[0]?.clothesId, 0)),
   });
-  protected readonly targets = computed(() => targetsOf(this.status.value()));
+  protected readonly targets = computed(() => this.status.value()?.clothesForMod ?? []);
+  // Every new status picks the first item again; kind and level stay as chosen.
+  protected readonly chipClothesId = perStatus<number | null>(
+    this.status,
+    () => this.targets()[0]?.clothesId ?? null,
+  );
   protected readonly price = computed(() => chipPrice(this.chipType(), this.chipValue()));
   protected readonly canInsert = computed(
-    () => this.targets().length > 0 && this.chipClothesId() !== 0,
+    () => this.targets().length > 0 && this.chipClothesId() !== null,
   );
 
   protected choose(target: 'item' | 'kind' | 'level', event: Event): void {
@@ -55,19 +52,16 @@ export class MaintenanceChips {
   }
 
   protected insert(button: Completable): void {
-    const clothesId = this.chipClothesId();
-    if (clothesId === 0) {
-      button.done();
-      return;
-    }
     this.status.act(
       () =>
-        this.maintenanceController.chipInsert({
-          clothesId,
-          chipType: this.chipType(),
-          chipValue: this.chipValue(),
-        }),
-      button,
+        withId(this.chipClothesId(), (clothesId) =>
+          this.maintenanceController.chipInsert({
+            clothesId,
+            chipType: this.chipType(),
+            chipValue: this.chipValue(),
+          }),
+        ),
+      { button },
     );
   }
 }

@@ -1,11 +1,9 @@
+import { readItem } from '../../../../api/item';
 import type { Shard } from '../../../../api/maintenance-controller';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
 
-const shard = (refItemTypeId: number, count: number): Shard => ({
-  refItemTypeId,
-  count,
-  name: `s${refItemTypeId}`,
-});
+const shard = (refItemTypeId: number, count: number): Shard =>
+  readItem({ refItemTypeId, count, name: `s${refItemTypeId}` });
 const kinds = (t: KeyTable) => t.cells.map((c) => c?.refItemTypeId ?? null);
 const counts = (t: KeyTable) => t.shards.map((s) => [s.refItemTypeId, s.count]);
 
@@ -28,7 +26,13 @@ describe('layShard', () => {
     ['all three pieces of a kind', [shard(1, 3), shard(2, 1)], [1, 1, 1], [1, 1, 1], [[2, 1]]],
     ['two pieces of a kind of two', [shard(1, 2)], [1, 1], [1, 1, null], []],
     ['a single piece', [shard(1, 1), shard(2, 2)], [1], [1, null, null], [[2, 2]]],
-    ['a piece with no count', [{ refItemTypeId: 4 }, shard(2, 2)], [4], [4, null, null], [[2, 2]]],
+    [
+      'a piece with no count',
+      [readItem({ refItemTypeId: 4 }), shard(2, 2)],
+      [4],
+      [4, null, null],
+      [[2, 2]],
+    ],
     ['mixed kinds', [shard(1, 2), shard(2, 2)], [2, 1, 2], [2, 1, 2], [[1, 1]]],
     ['a press on a full table', [shard(1, 3), shard(2, 2)], [1, 1, 1, 2], [1, 1, 1], [[2, 2]]],
   ])('%s', (_title, shards, presses, cells, left) => {

@@ -1,10 +1,14 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import { KeysStatus, MaintenanceController, Shard } from '../../../../api/maintenance-controller';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  MaintenanceController,
+  Shard,
+  readKeysStatus,
+} from '../../../../api/maintenance-controller';
+import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { ItemCard } from '../../item/item';
-import { records, tabStatus } from '../tab-status';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
 
 /** Keys: shards are laid on the table locally; three of them are sent to have a key made. */
@@ -13,61 +17,58 @@ import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
   imports: [ItemCard, Btn, TranslatePipe],
   templateUrl: './keys.html',
   styleUrls: ['../maintenance-tab.css', './keys.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceKeys {
   private readonly maintenanceController = inject(MaintenanceController);
 
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
-  protected readonly status = tabStatus<KeysStatus>(this.refreshTime, {
+  protected readonly status = tabStatus(this.refreshTime, {
     // Every load empties the table at once, so pieces never stay hidden while it runs or fails.
     load: () => {
       this.restore();
       return this.maintenanceController.getKeysStatus();
     },
+    read: readKeysStatus,
     bind: 'replace',
-    refreshHost: true,
     answered: () => this.restore(),
   });
   protected readonly table = signal<KeyTable>({ shards: [], cells: EMPTY_CELLS });
   protected readonly cells = computed(() =>
     this.table().cells.map((shard) => {
-      const path =
-        typeof shard?.imagePath === 'string' && shard.imagePath !== ''
-          ? '/Images/Clothes/' + shard.imagePath
-          : null;
       return {
         filled: shard !== null,
-        picture: path,
-        name: typeof shard?.name === 'string' ? shard.name : '',
+        picture: shard?.imagePath ? '/Images/Clothes/' + shard.imagePath : null,
+        name: shard?.name ?? '',
       };
     }),
   );
   protected readonly full = computed(() => tableFull(this.table().cells));
 
   private restore(): void {
-    this.table.set({ shards: records<Shard>(this.status.value()?.keys), cells: EMPTY_CELLS });
+    this.table.set({ shards: this.status.value()?.keys ?? [], cells: EMPTY_CELLS });
   }
 
   protected toTable(shard: Shard): void {
     this.table.update((t) => layShard(t, shard));
   }
 
-  protected reset(button: Completable): void {
-    button.done();
+  protected reset(): void {
     this.status.reload();
   }
 
   protected collect(button: Completable): void {
     const [a, b, c] = this.table().cells;
-    if (!a || !b || !c) {
-      button.done();
-      return;
-    }
-    const kind = (s: Shard) => s.refItemTypeId as number;
+    const key1 = a?.refItemTypeId ?? null;
+    const key2 = b?.refItemTypeId ?? null;
+    const key3 = c?.refItemTypeId ?? null;
     this.status.act(
-      () => this.maintenanceController.createKey({ key1: kind(a), key2: kind(b), key3: kind(c) }),
-      button,
+      () =>
+        key1 === null || key2 === null || key3 === null
+          ? undefined
+          : this.maintenanceController.createKey({ key1, key2, key3 }),
+      { button },
     );
   }
 }

@@ -1,9 +1,20 @@
-import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   MaintenanceController,
-  NominalClothes,
   NominalItem,
+  readNominalClothes,
 } from '../../../../api/maintenance-controller';
+import { withId } from '../../../../api/read';
+import { perStatus } from '../../../../app/page-status';
+import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -11,7 +22,6 @@ import { Confirm } from '../../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { numberOr, records, tabStatus } from '../tab-status';
 import {
   StatEntry,
   StatValues,
@@ -34,57 +44,46 @@ export const RESET_PRICE = 200;
   imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys],
   templateUrl: './item-params.html',
   styleUrls: ['../maintenance-tab.css', './master.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceItemParams {
   private readonly maintenanceController = inject(MaintenanceController);
 
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
   protected readonly columns = [stats1, stats2];
   protected readonly maxLevel = MAX_NOMINAL_LEVEL;
   protected readonly resetPrice = RESET_PRICE;
 
-  protected readonly status = tabStatus<NominalClothes>(this.refreshTime, {
-    load: () => {
-      this.closeEditor();
-      return this.maintenanceController.getNominalClothes();
-    },
+  protected readonly status = tabStatus(this.refreshTime, {
+    load: () => this.maintenanceController.getNominalClothes(),
+    read: readNominalClothes,
     bind: 'replace',
-    refreshHost: true,
   });
 
-  protected readonly clothes = computed(() => {
-    return records<NominalItem>(this.status.value()?.clothes);
-  });
-  protected readonly playerName = computed(() => {
-    const name = this.status.value()?.playerName;
-    return typeof name === 'string' ? name : '';
-  });
+  protected readonly clothes = computed(() => this.status.value()?.clothes ?? []);
+  protected readonly playerName = computed(() => this.status.value()?.playerName ?? '');
 
-  protected readonly current = signal<NominalItem | null>(null);
-  protected readonly values = signal<StatValues>({});
-  protected readonly name = signal('');
-  protected readonly image = signal('');
+  // The editor belongs to one status: a new one closes it, a dropped connection keeps it.
+  protected readonly current = perStatus<NominalItem | null>(this.status, () => null);
+  protected readonly values = perStatus<StatValues>(this.status, () => ({}));
+  protected readonly name = perStatus(this.status, () => '');
+  protected readonly image = perStatus(this.status, () => '');
   protected readonly pictureChosen = pictureChooser(this.image);
   protected readonly confirmUpgradePrice = signal(0);
 
   protected readonly statsSum = computed(() => statsSum(this.values()));
-  protected readonly statsToAllocate = computed(() => numberOr(this.current()?.statsToAllocate, 0));
+  protected readonly statsToAllocate = computed(() => this.current()?.statsToAllocate ?? 0);
   protected readonly canSave = computed(() => this.statsSum() === this.statsToAllocate());
 
   private readonly upgradeDialog = viewChild.required<Confirm>('upgradeDialog');
   private readonly resetDialog = viewChild.required<Confirm>('resetDialog');
 
-  protected statsToAllocateOf(item: NominalItem): number {
-    return numberOr(item.statsToAllocate, 0);
-  }
-
   protected levelOf(item: NominalItem): number {
-    return numberOr(item.minLevel, 0);
+    return item.minLevel ?? 0;
   }
 
-  protected choose(item: NominalItem, button: Completable): void {
-    button.done();
+  protected choose(item: NominalItem): void {
     const zeros = sentStats({});
     this.current.set({ ...item, ...zeros });
     this.values.set(zeros);
@@ -121,48 +120,44 @@ export class MaintenanceItemParams {
 
   protected save(button: Completable): void {
     const item = this.current();
-    if (!item) {
-      button.done();
-      return;
-    }
-    const body = {
-      newImage: this.image(),
-      newName: this.name(),
-      clothesId: item.clothesId as number,
-      ...sentStats(this.values()),
-    };
-    this.status.act(() => this.maintenanceController.reallocateWeaponStats(body), button);
+    this.status.act(
+      () =>
+        withId(item?.clothesId ?? null, (clothesId) =>
+          this.maintenanceController.reallocateWeaponStats({
+            newImage: this.image(),
+            newName: this.name(),
+            clothesId,
+            ...sentStats(this.values()),
+          }),
+        ),
+      { button },
+    );
   }
 
   protected askUpgrade(item: NominalItem, button: Btn): void {
-    button.done();
     this.confirmUpgradePrice.set(upgradePrice(item.minLevel));
     this.upgradeDialog().ask('Улучшение именной вещи', () => {
       button.start();
       this.status.act(
         () =>
-          this.maintenanceController.upgradeNominalClothes({ clothesId: item.clothesId as number }),
-        button,
+          withId(item.clothesId, (clothesId) =>
+            this.maintenanceController.upgradeNominalClothes({ clothesId }),
+          ),
+        { button },
       );
     });
   }
 
   protected askReset(item: NominalItem, button: Btn): void {
-    button.done();
     this.resetDialog().ask('Сброс параметров', () => {
       button.start();
       this.status.act(
         () =>
-          this.maintenanceController.resetNominalClothes({ clothesId: item.clothesId as number }),
-        button,
+          withId(item.clothesId, (clothesId) =>
+            this.maintenanceController.resetNominalClothes({ clothesId }),
+          ),
+        { button },
       );
     });
-  }
-
-  private closeEditor(): void {
-    this.current.set(null);
-    this.values.set({});
-    this.image.set('');
-    this.name.set('');
   }
 }

@@ -1,58 +1,42 @@
-import { Component, input, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../app/translator';
-import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { Tab, TabBar } from '../../../../widgets/tab-bar/tab-bar';
 import { MaintenanceItemParams } from './item-params';
 import { MaintenanceItemPicture } from './item-picture';
 
-/** Sub-tab numbers of the master tab. */
-export const NAMED_ITEMS = 1;
-export const ARTIFACTS = 2;
+/** Sub-tabs of the master tab. */
+export const MasterTab = { NamedItems: 1, Artifacts: 2 } as const;
+export type MasterTab = (typeof MasterTab)[keyof typeof MasterTab];
+
+export const MASTER_TABS: readonly Tab<MasterTab>[] = [
+  { key: MasterTab.Artifacts, caption: 'Артефакты' },
+  { key: MasterTab.NamedItems, caption: 'Именные вещи' },
+];
 
 /** The master tab: artifacts first, then named items; it loads nothing itself. */
 @Component({
   selector: 'app-maintenance-master',
-  imports: [Btn, TranslatePipe, MaintenanceItemParams, MaintenanceItemPicture],
+  imports: [TabBar, MaintenanceItemParams, MaintenanceItemPicture],
   template: `
-    <div class="subtabs">
-      <app-btn
-        class="artifacts"
-        classes="btn--sbtn btn--tab-width"
-        [isCurrent]="mode() === artifacts"
-        (clicked)="select(artifacts, $event)"
-        >{{ 'Артефакты' | translate }}</app-btn
-      >
-      <app-btn
-        class="named"
-        classes="btn--sbtn btn--tab-width"
-        [isCurrent]="mode() === namedItems"
-        (clicked)="select(namedItems, $event)"
-        >{{ 'Именные вещи' | translate }}</app-btn
-      >
-    </div>
-    @switch (mode()) {
-      @case (2) {
+    <app-tab-bar class="subtabs" [tabs]="tabs" [current]="tab()" (selectTab)="tab.set($event)" />
+    @switch (tab()) {
+      @case (Tab.Artifacts) {
         <app-maintenance-item-picture
           [refreshTime]="refreshTime()"
-          (artifactUpgraded)="mode.set(namedItems)"
+          (artifactUpgraded)="tab.set(Tab.NamedItems)"
         />
       }
-      @case (1) {
+      @case (Tab.NamedItems) {
         <app-maintenance-item-params [refreshTime]="refreshTime()" />
       }
     }
   `,
   styleUrl: './master.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceMaster {
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
-  protected readonly artifacts = ARTIFACTS;
-  protected readonly namedItems = NAMED_ITEMS;
-  protected readonly mode = signal(ARTIFACTS);
-
-  protected select(mode: number, button: Completable): void {
-    button.done();
-    this.mode.set(mode);
-  }
+  protected readonly tabs = MASTER_TABS;
+  protected readonly Tab = MasterTab;
+  protected readonly tab = signal<MasterTab>(MasterTab.Artifacts);
 }

@@ -1,15 +1,17 @@
-import { Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TranslatePipe } from '../../../../app/translator';
-import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Tab, TabBar } from '../../../../widgets/tab-bar/tab-bar';
 import { ItemRecipeWithItemsLogicComponent } from '../../recipes/item-recipe-with-items-logic';
 import { ItemRecipeWithItemsLogicClanComponent } from '../../recipes/item-recipe-with-items-logic-clan';
 
-/** Sub-tabs of the orders tab in button order. */
-export const ORDER_TABS: readonly { readonly mode: number; readonly caption: string }[] = [
-  { mode: 1, caption: 'MAINTENANCE_CAMPS' },
-  { mode: 2, caption: 'MAINTENANCE_ESCALONS' },
-  { mode: 3, caption: 'MAINTENANCE_BLOCKHOUSE' },
+/** Sub-tabs of the orders tab. */
+export const OrdersTab = { Camps: 1, Escalons: 2, Blockhouse: 3 } as const;
+export type OrdersTab = (typeof OrdersTab)[keyof typeof OrdersTab];
+
+export const ORDER_TABS: readonly Tab<OrdersTab>[] = [
+  { key: OrdersTab.Camps, caption: 'MAINTENANCE_CAMPS' },
+  { key: OrdersTab.Escalons, caption: 'MAINTENANCE_ESCALONS' },
+  { key: OrdersTab.Blockhouse, caption: 'MAINTENANCE_BLOCKHOUSE' },
 ];
 
 export const BLOCKHOUSE_IMAGE = '/Images/Clothes/guard_bd-27i.png';
@@ -18,30 +20,21 @@ export const BLOCKHOUSE_IMAGE = '/Images/Clothes/guard_bd-27i.png';
 @Component({
   selector: 'app-maintenance-orders',
   imports: [
-    Btn,
+    TabBar,
     TranslatePipe,
     ItemRecipeWithItemsLogicComponent,
     ItemRecipeWithItemsLogicClanComponent,
   ],
   template: `
-    <div class="subtabs">
-      @for (tab of tabs; track tab.mode) {
-        <app-btn
-          classes="btn--sbtn btn--tab-width"
-          [isCurrent]="tab.mode === mode()"
-          (clicked)="select(tab.mode, $event)"
-          >{{ tab.caption | translate }}</app-btn
-        >
-      }
-    </div>
-    @switch (mode()) {
-      @case (1) {
+    <app-tab-bar class="subtabs" [tabs]="tabs" [current]="tab()" (selectTab)="tab.set($event)" />
+    @switch (tab()) {
+      @case (Tab.Camps) {
         <app-item-recipe-with-items-logic [recipeType]="1" [refreshTime]="refreshTime()" />
       }
-      @case (2) {
+      @case (Tab.Escalons) {
         <app-item-recipe-with-items-logic [recipeType]="2" [refreshTime]="refreshTime()" />
       }
-      @case (3) {
+      @case (Tab.Blockhouse) {
         <app-item-recipe-with-items-logic-clan
           [recipeType]="2"
           [name]="'MAINTENANCE_BLOCKHOUSE' | translate"
@@ -58,21 +51,17 @@ export const BLOCKHOUSE_IMAGE = '/Images/Clothes/guard_bd-27i.png';
       display: block;
     }
     .subtabs {
-      display: flex;
-      gap: 2px;
+      display: block;
       margin: 0 0 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceOrders {
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
   protected readonly tabs = ORDER_TABS;
+  protected readonly Tab = OrdersTab;
   protected readonly blockhouseImage = BLOCKHOUSE_IMAGE;
-  protected readonly mode = signal(1);
-
-  protected select(mode: number, button: Completable): void {
-    button.done();
-    this.mode.set(mode);
-  }
+  protected readonly tab = signal<OrdersTab>(OrdersTab.Camps);
 }

@@ -1,4 +1,9 @@
+import { readRepairStatus } from '../../../../api/maintenance-controller';
 import { repairForms } from './repair-forms';
+
+// The forms are built from the status as its reader hands it over.
+const rows = (items: unknown[]) =>
+  repairForms(readRepairStatus({ clothesBrokenOrUncharged: items }).clothesBrokenOrUncharged);
 import { fieldNumber } from './repair';
 
 describe('repairForms', () => {
@@ -14,13 +19,12 @@ describe('repairForms', () => {
     ['no capacity: never a charge form', { iznoshennost: 3, shots: 2, maxShots: 0 }, 3, null],
     ['wrong types count as absent', { iznoshennost: '9', shots: null, maxShots: '3' }, null, null],
   ])('%s', (_title, item, points, pieces) => {
-    const [row] = repairForms([item]);
+    const [row] = rows([item]);
     expect([row.repairPoints, row.chargePieces]).toEqual([points, pieces]);
-    expect(row.item).toBe(item);
   });
 
   it('skips entries that are not records', () => {
-    expect(repairForms([null, 4, 'x', [], { iznoshennost: 1 }]).length).toBe(1);
+    expect(rows([null, 4, 'x', [], { iznoshennost: 1 }]).length).toBe(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { WorkshopItem } from '../../../../api/maintenance-controller';
-import { numberOr, records } from '../tab-status';
 
 /** One card of the repair tab with the presets of the forms it shows (null: form hidden). */
 export interface RepairRow {
@@ -9,11 +8,11 @@ export interface RepairRow {
 }
 
 /** The repair form shows for any wear; the charge form only for items that take charges and lack some. */
-export function repairForms(items: unknown): RepairRow[] {
-  return records<WorkshopItem>(items).map((item) => {
-    const wear = numberOr(item.iznoshennost, 0);
-    const shots = numberOr(item.shots, 0);
-    const maxShots = numberOr(item.maxShots, 0);
+export function repairForms(items: readonly WorkshopItem[]): RepairRow[] {
+  return items.map((item) => {
+    const wear = item.iznoshennost ?? 0;
+    const shots = item.shots ?? 0;
+    const maxShots = item.maxShots ?? 0;
     return {
       item,
       repairPoints: wear !== 0 ? wear : null,

@@ -1,16 +1,17 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
-  RepairStatus,
   MaintenanceController,
   WorkshopItem,
+  readRepairStatus,
 } from '../../../../api/maintenance-controller';
+import { withId } from '../../../../api/read';
+import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
-import { numberOr, tabStatus } from '../tab-status';
 import { repairForms } from './repair-forms';
 
 /** Repair and charge: one form per item that has wear or missing charges. */
@@ -19,54 +20,59 @@ import { repairForms } from './repair-forms';
   imports: [ItemCard, Btn, TranslatePipe, PricePipe, AllowKeys],
   templateUrl: './repair.html',
   styleUrl: '../maintenance-tab.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceRepair {
   private readonly maintenanceController = inject(MaintenanceController);
 
-  readonly refreshTime = input<unknown>();
+  readonly refreshTime = input(0);
 
-  protected readonly status = tabStatus<RepairStatus>(this.refreshTime, {
+  protected readonly status = tabStatus(this.refreshTime, {
     load: () => this.maintenanceController.getRepairStatus(),
+    read: readRepairStatus,
     bind: 'replace',
-    refreshHost: true,
   });
   protected readonly vm = computed(() => {
     const status = this.status.value();
-    if (!status || typeof status !== 'object') return null;
+    if (!status) return null;
+    // Rows are redrawn (their fields preset again) with each new status, and kept over the
+    // reload after a dropped connection, so typed amounts survive it.
+    const revision = this.status.revision();
     return {
-      rows: repairForms(status.clothesBrokenOrUncharged),
-      totalPrice: numberOr(status.totalPrice, null),
+      rows: repairForms(status.clothesBrokenOrUncharged).map((row, index) => ({
+        ...row,
+        key: `${revision}:${row.item.clothesId ?? 'i' + index}`,
+      })),
+      totalPrice: status.totalPrice,
     };
   });
 
   protected repair(item: WorkshopItem, points: string, button: Completable): void {
     this.status.act(
       () =>
-        this.maintenanceController.repairCloth({
-          clothesId: item.clothesId as number,
-          value: fieldNumber(points),
-        }),
-      button,
+        withId(item.clothesId, (clothesId) =>
+          this.maintenanceController.repairCloth({ clothesId, value: fieldNumber(points) }),
+        ),
+      { button },
     );
   }
 
   protected charge(item: WorkshopItem, pieces: string, button: Completable): void {
     this.status.act(
       () =>
-        this.maintenanceController.chargeCloth({
-          clothesId: item.clothesId as number,
-          value: fieldNumber(pieces),
-        }),
-      button,
+        withId(item.clothesId, (clothesId) =>
+          this.maintenanceController.chargeCloth({ clothesId, value: fieldNumber(pieces) }),
+        ),
+      { button },
     );
   }
 
   protected repairAll(button: Completable): void {
-    this.status.act(() => this.maintenanceController.repairClothAll(), button);
+    this.status.act(() => this.maintenanceController.repairClothAll(), { button });
   }
 
   protected chargeAll(button: Completable): void {
-    this.status.act(() => this.maintenanceController.chargeClothAll(), button);
+    this.status.act(() => this.maintenanceController.chargeClothAll(), { button });
   }
 }
 
