@@ -22,4 +22,8 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['blockhouse', 'Blockhouse'], () =>
+    import('../pages/bases/blockhouse/blockhouse').then((m) => m.Blockhouse),
+  ),
+  ...page(['camp', 'Camp'], () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
 ];
