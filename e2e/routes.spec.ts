@@ -10,6 +10,11 @@ const pages: [address: string, element: string | null][] = [
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
+  ['/blockhouse', 'app-blockhouse'],
+  ['/Blockhouse', 'app-blockhouse'],
+  ['/BLOCKHOUSE', null],
+  ['/camp', 'app-camp'],
+  ['/Camp', 'app-camp'],
 ];
 
 test.describe('route table', () => {

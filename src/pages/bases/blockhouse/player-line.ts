@@ -8,7 +8,8 @@ import { InfoIcon } from '../../../widgets/player/info-icon';
   imports: [InfoIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="player"
-    >{{ player().name }} {{ player().level }} <app-info-icon [name]="player().name"
+    ><span class="who">{{ player().name }} {{ player().level }}</span>
+    <app-info-icon [name]="player().name"
   /></span>`,
 })
 export class BlockhousePlayerLine {
