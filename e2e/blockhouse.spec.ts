@@ -1,30 +1,12 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { blockhouseState } from '../server/world/blockhouse';
 import { escalonOf, escalonState } from '../server/world/escalon';
 import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
-
-const REFRESH = ['refreshChat', 'refreshUserInfo'];
-
-function recordApi(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
-  });
-  const named = (op: string) =>
-    seen.filter((r) => new URL(r.url()).pathname === `/api/blockhouse/${op}`);
-  return { seen, named, count: (op: string) => named(op).length };
-}
-
-async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page))
-    .slice(from)
-    .map((c) => c.kind)
-    .filter((k) => REFRESH.includes(k));
-}
+import { REFRESH, actAndReload, recordApi, refreshesSince } from './support/actions';
 
 async function openBlockhouse(page: Page) {
-  const api = recordApi(page);
+  const api = recordApi(page, '/api/blockhouse');
   const frame = await openInHost(page, '/blockhouse');
   await expect(frame.locator('app-blockhouse .tabs app-btn').first()).toBeVisible();
   await expect.poll(() => refreshesSince(page, 0)).toEqual(REFRESH);
@@ -32,14 +14,10 @@ async function openBlockhouse(page: Page) {
 }
 
 /** Presses a button and waits for the call and the reload that follows it. */
-async function press(page: Page, frame: FrameLocator, scope: string, caption: string, op: string) {
-  const from = (await hostCalls(page)).length;
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/blockhouse/${op}`);
-  await frame.locator(scope).getByRole('button', { name: caption, exact: true }).click();
-  const sent = (await answer).request();
-  await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
-  return sent;
-}
+const press = (page: Page, frame: FrameLocator, scope: string, caption: string, op: string) =>
+  actAndReload(page, `/api/blockhouse/${op}`, () =>
+    frame.locator(scope).getByRole('button', { name: caption, exact: true }).click(),
+  );
 
 const tab = (frame: FrameLocator, caption: string) =>
   frame.locator('.tabs').getByRole('button', { name: caption, exact: true });

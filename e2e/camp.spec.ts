@@ -1,32 +1,12 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { campOf } from '../server/world/camp';
 import { escalonOf, escalonState } from '../server/world/escalon';
 import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
-
-const REFRESH = ['refreshChat', 'refreshUserInfo'];
-
-function recordApi(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
-  });
-  return {
-    seen,
-    count: (op: string) =>
-      seen.filter((r) => new URL(r.url()).pathname === `/api/camp/${op}`).length,
-  };
-}
-
-async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page))
-    .slice(from)
-    .map((c) => c.kind)
-    .filter((k) => REFRESH.includes(k));
-}
+import { REFRESH, actAndReload, recordApi, refreshesSince } from './support/actions';
 
 async function openCamp(page: Page) {
-  const api = recordApi(page);
+  const api = recordApi(page, '/api/camp');
   const frame = await openInHost(page, '/camp');
   await expect(frame.locator('app-camp .tabs app-btn')).toHaveText(['Лагерь', 'Склад', 'Эскалон']);
   await expect.poll(() => refreshesSince(page, 0)).toEqual(REFRESH);
@@ -37,19 +17,10 @@ const tab = (frame: FrameLocator, caption: string) =>
   frame.locator('.tabs').getByRole('button', { name: caption, exact: true });
 
 /** Presses the button of one card and waits for the call and the reload that follows it. */
-async function move(
-  page: Page,
-  card: ReturnType<FrameLocator['locator']>,
-  caption: string,
-  op: string,
-) {
-  const from = (await hostCalls(page)).length;
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/camp/${op}`);
-  await card.getByRole('button', { name: caption, exact: true }).click();
-  const sent = (await answer).request();
-  await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
-  return sent;
-}
+const move = (page: Page, card: ReturnType<FrameLocator['locator']>, caption: string, op: string) =>
+  actAndReload(page, `/api/camp/${op}`, () =>
+    card.getByRole('button', { name: caption, exact: true }).click(),
+  );
 
 test.describe('camp', () => {
   test('leaving goes to the wasteland without reloading the camp first', async ({

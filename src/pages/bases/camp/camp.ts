@@ -69,13 +69,35 @@ export class Camp {
   protected readonly OnWay = WorkStatus.OnWay;
   protected readonly mode = signal<CampTab>(CampTab.Lobby);
 
-  /** Rows keyed by the status revision, so each new status starts the count fields at 1 again. */
-  protected readonly goods = computed(() => {
+  /**
+   * The depot and the backpack, each with its header figures and its rows; rows are keyed by the
+   * status revision, so each new status starts the count fields at 1 again.
+   */
+  protected readonly columns = computed(() => {
     const revision = this.status.revision();
     const s = this.status.value();
     const rows = (items: readonly ItemView[]) =>
       items.map((item, i) => ({ key: `${revision}:${i}`, item }));
-    return { depot: rows(s?.campItems ?? []), backpack: rows(s?.playerItems ?? []) };
+    return [
+      {
+        kind: 'depot',
+        title: 'DEPOT',
+        count: s?.campItemsCount,
+        capacity: s?.campCapacity,
+        rows: rows(s?.campItems ?? []),
+        caption: 'PICK_UP',
+        move: 'take',
+      },
+      {
+        kind: 'backpack',
+        title: 'BACKPACK',
+        count: s?.playerItemsCount,
+        capacity: s?.playerCapacity,
+        rows: rows(s?.playerItems ?? []),
+        caption: 'PUT',
+        move: 'put',
+      },
+    ] as const;
   });
 
   /** Leaving reloads nothing: a successful answer moves the frame to the wasteland. */
@@ -92,19 +114,15 @@ export class Camp {
       });
   }
 
-  protected take(refItemTypeId: number | null, { button, count }: CountPress): void {
+  /** `take` moves from the depot into the backpack, `put` back. */
+  protected move(direction: 'take' | 'put', refItemTypeId: number | null, press: CountPress): void {
+    const call = (body: { refItemTypeId: number; count: number | null }) =>
+      direction === 'take' ? this.campController.takeItem(body) : this.campController.putItem(body);
     this.status.act(
-      () =>
-        withId(refItemTypeId, (id) => this.campController.takeItem({ refItemTypeId: id, count })),
-      { button },
-    );
-  }
-
-  protected put(refItemTypeId: number | null, { button, count }: CountPress): void {
-    this.status.act(
-      () =>
-        withId(refItemTypeId, (id) => this.campController.putItem({ refItemTypeId: id, count })),
-      { button },
+      () => withId(refItemTypeId, (id) => call({ refItemTypeId: id, count: press.count })),
+      {
+        button: press.button,
+      },
     );
   }
 }
