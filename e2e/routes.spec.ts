@@ -15,6 +15,8 @@ const pages: [address: string, element: string | null][] = [
   ['/BLOCKHOUSE', null],
   ['/camp', 'app-camp'],
   ['/Camp', 'app-camp'],
+  ['/protectionofbase/index', 'app-protection-of-base'],
+  ['/ProtectionOfBase/Index', 'app-protection-of-base'],
 ];
 
 test.describe('route table', () => {

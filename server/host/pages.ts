@@ -4,4 +4,5 @@ export const gamePages: [string, string][] = [
   ['/maintenance', 'Мастерская'],
   ['/blockhouse', 'Блокпост'],
   ['/camp', 'Лагерь'],
+  ['/ProtectionOfBase/Index', 'Защита базы'],
 ];

@@ -26,4 +26,7 @@ export const routes: Routes = [
     import('../pages/bases/blockhouse/blockhouse').then((m) => m.Blockhouse),
   ),
   ...page(['camp', 'Camp'], () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
+  ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], () =>
+    import('../pages/bases/protection-of-base/protection-of-base').then((m) => m.ProtectionOfBase),
+  ),
 ];
