@@ -17,6 +17,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Camp', 'app-camp'],
   ['/protectionofbase/index', 'app-protection-of-base'],
   ['/ProtectionOfBase/Index', 'app-protection-of-base'],
+  ['/clanpages/general.aspx', 'app-general'],
+  ['/ClanPages/General.aspx', 'app-general'],
 ];
 
 test.describe('route table', () => {

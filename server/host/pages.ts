@@ -5,4 +5,5 @@ export const gamePages: [string, string][] = [
   ['/blockhouse', 'Блокпост'],
   ['/camp', 'Лагерь'],
   ['/ProtectionOfBase/Index', 'Защита базы'],
+  ['/ClanPages/General.aspx', 'Клан: общее'],
 ];

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { blockhouseOperations as ops } from './catalogue/blockhouse';
-import { type EscalonStatus, readEscalonFields, shown } from './escalon';
+import { type EscalonStatus, readEscalonFields } from './escalon';
 import { type ItemView, readItem } from './item';
-import { type Fields, id, list, num, record, textOr } from './read';
+import { type Fields, id, list, num, record, shown, textOr } from './read';
 import { ApiClient } from './transport';
 
 export interface CreateRequestRequest {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
-import { type Fields, num, textOr } from './read';
+import { type Fields, num, shown, textOr } from './read';
 
 /** Work status numbers the pages act on. */
 export const WorkStatus = { Ready: 1, OnWay: 4 } as const;
@@ -25,11 +25,6 @@ export interface EscalonOperations {
   escalonToCity(): Observable<ApiResponse<unknown>>;
   cancelEscalonToCity(): Observable<ApiResponse<unknown>>;
   finishEscalonToCity(): Observable<ApiResponse<unknown>>;
-}
-
-/** A value the server shows as it is: numbers and texts as text, anything else as ''. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : num(value) !== null ? String(value) : '';
 }
 
 export function readEscalonFields(f: Fields): EscalonStatus {

@@ -29,4 +29,7 @@ export const routes: Routes = [
   ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], () =>
     import('../pages/bases/protection-of-base/protection-of-base').then((m) => m.ProtectionOfBase),
   ),
+  ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], () =>
+    import('../pages/bases/general/general').then((m) => m.General),
+  ),
 ];
