@@ -19,6 +19,8 @@ const pages: [address: string, element: string | null][] = [
   ['/ProtectionOfBase/Index', 'app-protection-of-base'],
   ['/clanpages/general.aspx', 'app-general'],
   ['/ClanPages/General.aspx', 'app-general'],
+  ['/defencemodule/index', 'app-defence-module'],
+  ['/DefenceModule/Index', 'app-defence-module'],
 ];
 
 test.describe('route table', () => {

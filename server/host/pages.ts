@@ -4,6 +4,7 @@ export const gamePages: [string, string][] = [
   ['/maintenance', 'Мастерская'],
   ['/blockhouse', 'Блокпост'],
   ['/camp', 'Лагерь'],
+  ['/DefenceModule/Index', 'Модуль обороны'],
   ['/ProtectionOfBase/Index', 'Защита базы'],
   ['/ClanPages/General.aspx', 'Клан: общее'],
 ];

@@ -32,4 +32,7 @@ export const routes: Routes = [
   ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], () =>
     import('../pages/bases/general/general').then((m) => m.General),
   ),
+  ...page(['defencemodule/index', 'DefenceModule/Index'], () =>
+    import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
+  ),
 ];
