@@ -35,4 +35,5 @@ export const routes: Routes = [
   ...page(['defencemodule/index', 'DefenceModule/Index'], () =>
     import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
   ),
+  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];
