@@ -36,6 +36,17 @@ const pages: [address: string, element: string | null][] = [
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
+  ['/blockhouse', 'app-blockhouse'],
+  ['/Blockhouse', 'app-blockhouse'],
+  ['/BLOCKHOUSE', null],
+  ['/camp', 'app-camp'],
+  ['/Camp', 'app-camp'],
+  ['/protectionofbase/index', 'app-protection-of-base'],
+  ['/ProtectionOfBase/Index', 'app-protection-of-base'],
+  ['/clanpages/general.aspx', 'app-general'],
+  ['/ClanPages/General.aspx', 'app-general'],
+  ['/defencemodule/index', 'app-defence-module'],
+  ['/DefenceModule/Index', 'app-defence-module'],
 ];
 
 test.describe('route table', () => {

@@ -112,3 +112,17 @@ export function optionalIntegerParam(
 ): number {
   return value === undefined || value === '' ? fallback : integerParam(value, name, range);
 }
+
+/** A whole number member that pages send as the text of a chosen option ("77"); a number is taken too. */
+export function integerText(body: Body, name: string): number {
+  const value = body[name];
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(parsed))
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  return parsed;
+}

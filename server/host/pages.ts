@@ -11,6 +11,11 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
   ['/coiners', 'Фальшивомонетчики'],
   ['/instructor-abilities', 'Ученики инструктора'],
   ['/chat-filter', 'Фильтр чата'],
+  ['/blockhouse', 'Блокпост'],
+  ['/camp', 'Лагерь'],
+  ['/DefenceModule/Index', 'Модуль обороны'],
+  ['/ProtectionOfBase/Index', 'Защита базы'],
+  ['/ClanPages/General.aspx', 'Клан: общее'],
   ['/shop', 'Магазин'],
   ['/pda', 'КПК', 'window'],
   [
