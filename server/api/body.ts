@@ -96,6 +96,13 @@ export function integerParam(value: string | undefined, name: string, range: Ran
   return parsed;
 }
 
+/** A path or query value that must be "true" or "false". */
+export function booleanParam(value: string | undefined, name: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new BadRequest(`Неверный запрос: параметр ${name} должен быть true или false`);
+}
+
 /** A query value that may be left out (or empty): then `fallback`; otherwise as `integerParam`. */
 export function optionalIntegerParam(
   value: string | undefined,
@@ -104,4 +111,18 @@ export function optionalIntegerParam(
   range: Range = {},
 ): number {
   return value === undefined || value === '' ? fallback : integerParam(value, name, range);
+}
+
+/** A whole number member that pages send as the text of a chosen option ("77"); a number is taken too. */
+export function integerText(body: Body, name: string): number {
+  const value = body[name];
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(parsed))
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  return parsed;
 }

@@ -29,5 +29,54 @@ export const routes: Routes = [
   ...page(['admin-localization'], () =>
     import('../pages/admin/localization/localization').then((m) => m.AdminLocalization),
   ),
+  ...page(['clan-players', 'Clan-Players'], () =>
+    import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
+  ),
+  ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
+    import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
+  ),
+  ...page(['coiners', 'Coiners'], () =>
+    import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
+  ),
+  ...page(['instructor-abilities', 'Instructor-Abilities'], () =>
+    import('../pages/clan/instructor-abilities/instructor-abilities').then(
+      (m) => m.InstructorAbilities,
+    ),
+  ),
+  ...page(['chat-filter', 'Chat-Filter'], () =>
+    import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
+  ),
+  ...page(['blockhouse', 'Blockhouse'], () =>
+    import('../pages/bases/blockhouse/blockhouse').then((m) => m.Blockhouse),
+  ),
+  ...page(['camp', 'Camp'], () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
+  ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], () =>
+    import('../pages/bases/protection-of-base/protection-of-base').then((m) => m.ProtectionOfBase),
+  ),
+  ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], () =>
+    import('../pages/bases/general/general').then((m) => m.General),
+  ),
+  ...page(['defencemodule/index', 'DefenceModule/Index'], () =>
+    import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
+  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], () =>
+    import('../pages/player/missions/missions').then((m) => m.Missions),
+  ),
+  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+    import('../pages/player/tournament/tournament').then((m) => m.Tournament),
+  ),
+  ...page(['status', 'Status'], () =>
+    import('../pages/player/status/status').then((m) => m.Status),
+  ),
+  ...page(['spouse', 'Spouse'], () =>
+    import('../pages/player/spouse/spouse').then((m) => m.Spouse),
+  ),
+  ...page(['Battle.aspx', 'battle.aspx'], () =>
+    import('../pages/player/battle-log/battle-log').then((m) => m.BattleLog),
+  ),
+  ...page(['clan-abilities', 'Clan-Abilities'], () =>
+    import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
+  ),
 ];
