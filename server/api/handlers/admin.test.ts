@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { adminState } from '../../world/admin';
 import { chatState } from '../../world/chat';
 import { itemsOf } from '../../world/items';
 import { findPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
 import { OPERATORS_ONLY } from '../rights';
-import { testApi } from '../test-client';
+import { testApi } from '../test-api';
 import { handlers } from './admin';
 
 const api = testApi(handlers);
 
 const call = (path: string, body?: unknown, asPlayer?: number) =>
-  api.call(path === 'status' ? 'GET' : 'POST', `/api/admin/${path}`, body, asPlayer);
-
-beforeEach(() => resetWorld());
-after(() => api.close());
+  api<any>(path === 'status' ? 'GET' : 'POST', `/api/admin/${path}`, body, asPlayer);
 
 describe('admin tools', () => {
   it('refuses every operation to a player who is no operator, changing nothing', async () => {

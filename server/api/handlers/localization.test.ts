@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { dictionary, localizationState } from '../../world/localization';
-import { resetWorld } from '../../world/state';
 import { OPERATORS_ONLY } from '../rights';
-import { testApi } from '../test-client';
+import { testApi } from '../test-api';
 import { handlers } from './localization';
 
 const api = testApi(handlers);
@@ -16,7 +15,7 @@ const PATHS = {
 } as const;
 
 const call = (op: keyof typeof PATHS, body?: unknown, asPlayer?: number) =>
-  api.call(PATHS[op][0], `/api/localization/${PATHS[op][1]}`, body, asPlayer);
+  api<any>(PATHS[op][0], `/api/localization/${PATHS[op][1]}`, body, asPlayer);
 
 const entry = (key: string, russian = 'Р', english = 'E', isJs = false) => ({
   LocalizationKey: key,
@@ -24,9 +23,6 @@ const entry = (key: string, russian = 'Р', english = 'E', isJs = false) => ({
   English: english,
   IsJs: isJs,
 });
-
-beforeEach(() => resetWorld());
-after(() => api.close());
 
 describe('localization editor', () => {
   it('refuses a player who is no operator on every operation', async () => {

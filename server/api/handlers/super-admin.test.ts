@@ -1,25 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
+import { DEFAULTS, loadConfig } from '../../config';
 import { newsState } from '../../world/news';
 import { findPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
 import { serverState } from '../../world/super-admin';
 import { SUPER_OPERATORS_ONLY } from '../rights';
-import { testApi } from '../test-client';
+import { testApi } from '../test-api';
 import { handlers } from './super-admin';
 
-const api = testApi(handlers, { KORVALIS_OPERATOR_EMAIL: 'ops@example.test' });
+const api = testApi(handlers);
 
 const call = (path: string, body?: unknown, asPlayer?: number) =>
-  api.call(
+  api<any>(
     path === 'stats' || path === 'threads-status' ? 'GET' : 'POST',
     `/api/super-admin/${path}`,
     body,
     asPlayer,
   );
-
-beforeEach(() => resetWorld());
-after(() => api.close());
 
 describe('super-admin console', () => {
   it('refuses operators without the server right and ordinary players alike', async () => {
@@ -51,10 +48,12 @@ describe('super-admin console', () => {
     assert.deepEqual(serverState().chests, { 527: 3 });
   });
 
-  it('sends the test e-mail to the configured operators address', async () => {
+  it('sends the test e-mail to the operators address of the settings', async () => {
     const { json } = await call('test-email');
-    assert.equal(json.message, 'Тестовое письмо отправлено на ops@example.test');
-    assert.deepEqual(serverState().testMails, ['ops@example.test']);
+    assert.equal(json.message, `Тестовое письмо отправлено на ${DEFAULTS.operatorEmail}`);
+    assert.deepEqual(serverState().testMails, [DEFAULTS.operatorEmail]);
+    const set = loadConfig({ KORVALIS_OPERATOR_EMAIL: ' ops@example.test ' }, []);
+    assert.equal(set.operatorEmail, 'ops@example.test');
   });
 
   it('publishes news with a title and refuses it without', async () => {
