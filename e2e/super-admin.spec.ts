@@ -95,9 +95,6 @@ test.describe('super-admin console', () => {
   });
 
   test.describe('hostile statistics', () => {
-    // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
-    test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });
-
     test('the markup passes the sanitiser: harmless markup stays, scripts run nothing', async ({
       page,
     }) => {

@@ -7,6 +7,7 @@ import {
   readStats,
   readThreadsStatus,
 } from '../../../api/super-admin-controller';
+import { MarkupPipe } from '../../../app/markup';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { OPERATOR_EMAIL } from '../../../app/operator-email';
 import { pageStatus } from '../../../app/page-status';
@@ -48,7 +49,7 @@ type Call = Observable<ApiResponse<unknown>>;
  */
 @Component({
   selector: 'app-super-admin',
-  imports: [Btn, TabBar, TranslatePipe],
+  imports: [Btn, TabBar, TranslatePipe, MarkupPipe],
   templateUrl: './super-admin.html',
   styleUrl: './super-admin.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
