@@ -22,6 +22,7 @@ import {
   teleportPoint,
 } from './admin-rules';
 import { fieldNumber } from '../field-number';
+import { TextField } from '../text-field';
 
 export const AdminTab = { General: 1, Wastelands: 2, Tournaments: 3, Sieges: 4 } as const;
 type AdminTab = (typeof AdminTab)[keyof typeof AdminTab];
@@ -56,7 +57,7 @@ interface PlainTool {
  */
 @Component({
   selector: 'app-admin',
-  imports: [Btn, TabBar],
+  imports: [Btn, TabBar, TextField],
   templateUrl: './admin.html',
   styleUrl: './admin.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,6 +19,7 @@ import { MessagePageBase } from '../../../app/message-page-base';
 import { pageStatus } from '../../../app/page-status';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LocalizationFilters, NO_FILTERS, passes } from './localization-rules';
+import { TextField } from '../text-field';
 
 /** A listed entry with the texts its row fields hold; they go to the server on "UPDATE" only. */
 interface Row {
@@ -26,6 +27,13 @@ interface Row {
   readonly russian: WritableSignal<string | null>;
   readonly english: WritableSignal<string | null>;
 }
+
+/** The filter fields over the key, Russian and English columns. */
+const FILTER_COLUMNS: readonly { field: keyof LocalizationFilters; label: string }[] = [
+  { field: 'key', label: 'Фильтр по ключу' },
+  { field: 'russian', label: 'Фильтр по русскому тексту' },
+  { field: 'english', label: 'Фильтр по английскому тексту' },
+];
 
 const toRow = (entry: LocalizationRecord): Row => ({
   entry,
@@ -39,7 +47,7 @@ const toRow = (entry: LocalizationRecord): Row => ({
  */
 @Component({
   selector: 'app-admin-localization',
-  imports: [Rbtn],
+  imports: [Rbtn, TextField],
   templateUrl: './localization.html',
   styleUrl: './localization.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +68,7 @@ export class AdminLocalization extends MessagePageBase {
 
   protected readonly loaded = computed(() => this.entries() !== undefined);
   protected readonly filters = signal<LocalizationFilters>(NO_FILTERS);
+  protected readonly filterColumns = FILTER_COLUMNS;
   protected readonly shown = computed(() => {
     const filters = this.filters();
     return this.rows().filter((row) => passes(row.entry, filters));

@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { fieldNumber } from '../field-number';
+import { TextField } from '../text-field';
 
 export const SuperAdminTab = {
   Wastelands: 1,
@@ -49,7 +50,7 @@ type Call = Observable<ApiResponse<unknown>>;
  */
 @Component({
   selector: 'app-super-admin',
-  imports: [Btn, TabBar, TranslatePipe, MarkupPipe],
+  imports: [Btn, TabBar, TranslatePipe, MarkupPipe, TextField],
   templateUrl: './super-admin.html',
   styleUrl: './super-admin.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
