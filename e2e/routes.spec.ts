@@ -10,6 +10,8 @@ const pages: [address: string, element: string | null][] = [
   ['/nothing-here', null],
   ['/BARRACKS.ASPX', null],
   ['/DefenceModule', null],
+  ['/laboratory', 'app-laboratory'],
+  ['/Laboratory', 'app-laboratory'],
 ];
 
 test.describe('route table', () => {

@@ -2,4 +2,5 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/laboratory', 'Лаборатория'],
 ];

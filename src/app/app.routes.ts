@@ -22,4 +22,7 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['laboratory', 'Laboratory'], () =>
+    import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
+  ),
 ];
