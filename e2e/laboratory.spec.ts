@@ -1,18 +1,10 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
 import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-
-/** The laboratory's API requests, by operation, from the moment this is called. */
-function watchRequests(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/laboratory/')) seen.push(r);
-  });
-  return () => seen.map((r) => new URL(r.url()).pathname.replace('/api/laboratory/', ''));
-}
+import { apiRequests } from './support/requests';
 
 async function openLaboratory(page: Page) {
-  const requests = watchRequests(page);
+  const requests = apiRequests(page, '/api/laboratory/');
   const frame = await openInHost(page, '/laboratory');
   await expect(frame.locator('app-item').first()).toBeVisible();
   return { frame, requests };

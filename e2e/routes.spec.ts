@@ -12,6 +12,8 @@ const pages: [address: string, element: string | null][] = [
   ['/DefenceModule', null],
   ['/laboratory', 'app-laboratory'],
   ['/Laboratory', 'app-laboratory'],
+  ['/genetics', 'app-genetics'],
+  ['/Genetics', 'app-genetics'],
 ];
 
 test.describe('route table', () => {

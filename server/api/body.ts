@@ -77,3 +77,12 @@ export function integerParam(value: string | undefined, name: string): number {
     throw new BadRequest(`Неверный запрос: параметр ${name} должен быть целым числом`);
   return parsed;
 }
+
+/** A whole number member sent as a number or as the digits of one (a field's text as typed). */
+export function wholeNumber(body: Body, name: string): number {
+  const value = body[name];
+  const parsed = typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : value;
+  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed))
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  return parsed;
+}

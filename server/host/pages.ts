@@ -3,4 +3,5 @@ export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
   ['/laboratory', 'Лаборатория'],
+  ['/genetics', 'Генетика'],
 ];

@@ -25,4 +25,7 @@ export const routes: Routes = [
   ...page(['laboratory', 'Laboratory'], () =>
     import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
   ),
+  ...page(['genetics', 'Genetics'], () =>
+    import('../pages/trade/genetics/genetics').then((m) => m.Genetics),
+  ),
 ];

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ItemView } from '../../../api/item';
-import { TranslatePipe, Translator } from '../../../app/translator';
+import { Translator } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
@@ -36,7 +36,7 @@ interface Question {
  */
 @Component({
   selector: 'app-purchase-list',
-  imports: [ItemCard, Btn, Confirm, AllowKeys, TranslatePipe],
+  imports: [ItemCard, Btn, Confirm, AllowKeys],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './purchase-list.html',
   styleUrl: './purchase-list.css',
@@ -58,6 +58,7 @@ export class PurchaseList {
   });
   protected readonly question = signal<Question | null>(null);
   protected readonly countLabel = computed(() => this.translator.text('COUNT_SHORT'));
+  protected readonly buyText = computed(() => this.translator.text('BUY'));
 
   protected buy(good: ItemView, text: string): void {
     const count = purchaseCount(text);
