@@ -14,6 +14,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Laboratory', 'app-laboratory'],
   ['/genetics', 'app-genetics'],
   ['/Genetics', 'app-genetics'],
+  ['/internet', 'app-internet'],
+  ['/Internet', 'app-internet'],
 ];
 
 test.describe('route table', () => {

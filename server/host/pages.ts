@@ -4,4 +4,5 @@ export const gamePages: [string, string][] = [
   ['/maintenance', 'Мастерская'],
   ['/laboratory', 'Лаборатория'],
   ['/genetics', 'Генетика'],
+  ['/internet', 'Интернет'],
 ];

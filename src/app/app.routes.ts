@@ -28,4 +28,7 @@ export const routes: Routes = [
   ...page(['genetics', 'Genetics'], () =>
     import('../pages/trade/genetics/genetics').then((m) => m.Genetics),
   ),
+  ...page(['internet', 'Internet'], () =>
+    import('../pages/trade/internet/internet').then((m) => m.Internet),
+  ),
 ];
