@@ -1,22 +1,21 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { itemsState } from '../server/world/items';
-import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
+import {
+  expect,
+  expectHostCalls,
+  expectNoPhoneCode,
+  hostCalls,
+  openInHost,
+  test,
+} from './support/fixtures';
 
 const REFRESH = ['refreshChat', 'refreshUserInfo'];
-
-/** The host refresh calls that arrived after `from`, in order. */
-async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page))
-    .slice(from)
-    .map((c) => c.kind)
-    .filter((k) => REFRESH.includes(k));
-}
 
 /** Opens the barracks and waits until its first load has reached the host. */
 async function openBarracks(page: Page, address = '/Barracks.aspx'): Promise<FrameLocator> {
   const frame = await openInHost(page, address);
   await expect(frame.locator('app-player-clothes-set-barracks .set')).toHaveCount(3);
-  await expect.poll(() => refreshesSince(page, 0)).toEqual(REFRESH);
+  await expectHostCalls(page, 0, REFRESH);
   return frame;
 }
 
@@ -24,7 +23,7 @@ async function openBarracks(page: Page, address = '/Barracks.aspx'): Promise<Fra
 async function afterAction(page: Page, action: () => Promise<unknown>): Promise<void> {
   const from = (await hostCalls(page)).length;
   await action();
-  await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
+  await expectHostCalls(page, from, REFRESH);
 }
 
 const set = (frame: FrameLocator, name: string) =>

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 
 /**
  * The bridge's own source, bundled for the browser, so the app needs no test entry point: each
@@ -71,6 +71,8 @@ test('a window opened from the content frame reaches the top frameset and its se
   page,
 }) => {
   const popup = await pageOpenedFromContentFrame(page);
+  // The barracks in the window refreshes the host once its own status has loaded.
+  await expectHostCalls(page, 0, ['refreshChat', 'refreshUserInfo']);
   const before = (await hostCalls(page)).length;
 
   const failures = await callBridge(popup, [
@@ -86,17 +88,16 @@ test('a window opened from the content frame reaches the top frameset and its se
 
   await expect
     .poll(async () => (await hostCalls(page)).slice(before))
-    .toEqual(
-      expect.arrayContaining([
-        { kind: 'refreshChat', args: [] },
-        { kind: 'refreshUserInfo', args: [] },
-        { kind: 'sendForm.setPrivate', args: ['Рысь', '1003'] },
-        { kind: 'sendForm.addTo', args: ['Одиночка'] },
-        { kind: 'sendForm.addSmile', args: ['smile7'] },
-        { kind: 'sendForm.makeFrame', args: ['false', '/law'] },
-        { kind: 'sendForm.makeFrame', args: ['false', '/Battle.aspx?BattleID=42'] },
-      ]),
-    );
+    .toEqual([
+      // The sendForm calls are recorded as they are made; the refreshes when their messages arrive.
+      { kind: 'sendForm.setPrivate', args: ['Рысь', '1003'] },
+      { kind: 'sendForm.addTo', args: ['Одиночка'] },
+      { kind: 'sendForm.addSmile', args: ['smile7'] },
+      { kind: 'sendForm.makeFrame', args: ['false', '/law'] },
+      { kind: 'sendForm.makeFrame', args: ['false', '/Battle.aspx?BattleID=42'] },
+      { kind: 'refreshChat', args: [] },
+      { kind: 'refreshUserInfo', args: [] },
+    ]);
   await expect(page.frameLocator('iframe[name="sendForm"]').locator('#chat-input')).toHaveValue(
     'to [Одиночка]  :smile7: ',
   );

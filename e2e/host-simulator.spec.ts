@@ -1,4 +1,5 @@
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { gamePages } from '../server/host/pages';
+import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 
 test('the document frame has the title, base address and phone view port', async ({ page }) => {
   await page.goto('/Barracks.aspx');
@@ -31,9 +32,7 @@ test('the host records a "refreshChat" posted from the content frame and reloads
   const chat = page.frameLocator('iframe[name="chat"]');
   await expect(chat.locator('.refreshed')).toContainText('1');
   await page.frame({ name: 'main' })!.evaluate(() => window.parent.postMessage('refreshChat', '*'));
-  await expect
-    .poll(async () => (await hostCalls(page)).map((c) => c.kind))
-    .toContain('refreshChat');
+  await expectHostCalls(page, 0, ['refreshChat']);
   await expect(chat.locator('.refreshed')).toContainText('2');
   await expect(page.locator('#host-log-list')).toContainText('refreshChat');
 });
@@ -93,3 +92,31 @@ test('the dictionary and unknown operations answer as the app expects', async ({
   expect(bad.status()).toBe(400);
   expect(await bad.json()).toMatchObject({ isSuccess: false });
 });
+
+for (const way of [
+  { title: 'the server sees a frame asking', shownAt: '/MainForm.aspx', hideFrameHeader: false },
+  { title: 'only the page script sees the frame', shownAt: '/host/welcome', hideFrameHeader: true },
+]) {
+  test(`"В центр" shows the centre in the content frame, not a second frameset (${way.title})`, async ({
+    page,
+  }) => {
+    if (way.hideFrameHeader) {
+      // Fetched outside the browser, so the request carries no Sec-Fetch-Dest.
+      await page.route(
+        (url) => url.pathname === '/MainForm.aspx' && url.search === '',
+        async (route) => route.fulfill({ response: await route.fetch() }),
+      );
+    }
+    const frame = await openInHost(page, '/maintenance');
+    await frame.getByRole('button', { name: 'В центр' }).click();
+    const content = page.frame({ name: 'main' })!;
+    await expect.poll(() => new URL(content.url()).pathname).toBe(way.shownAt);
+    await expect(frame.locator('h1')).toHaveText('Город');
+    await expect(frame.getByRole('navigation', { name: 'Город' }).getByRole('link')).toHaveText(
+      gamePages.map(([, caption]) => caption),
+    );
+    const named = (name: string) => page.frames().filter((f) => f.name() === name).length;
+    expect([named('chat'), named('user'), named('sendForm')]).toEqual([1, 1, 1]);
+    await expect(frame.locator('#host-log-list')).toHaveCount(0);
+  });
+}

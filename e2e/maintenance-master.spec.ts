@@ -1,62 +1,21 @@
-import { deflateSync } from 'node:zlib';
-import type { FrameLocator, Page, Request } from '@playwright/test';
-import { masterState } from '../server/api/handlers/maintenance-master';
+import type { FrameLocator, Page } from '@playwright/test';
+import { masterState } from '../server/world/master';
 import { findPlayer } from '../server/world/players';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A real, decodable RGB picture of the given size. */
-function png(width: number, height: number): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x7a)]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  test,
+} from './support/fixtures';
+import { png } from './support/png';
 
 const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 
-function recordRequests(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
-  });
-  const named = (path: string) =>
-    seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${path}`);
-  return { named, count: (path: string) => named(path).length };
-}
-
 async function openMaster(page: Page) {
-  const requests = recordRequests(page);
+  const requests = recordRequests(page, '/api/maintenance/');
   const frame = await openInHost(page, '/maintenance');
   await frame.locator('.tabs app-btn', { hasText: 'Мастер' }).click();
   const master = frame.locator('app-maintenance-master');
@@ -210,7 +169,7 @@ test.describe('master tab', () => {
     await expect(
       card(master.locator('app-maintenance-item-params'), 'Шлем древних Странник'),
     ).toBeVisible();
-    expect(requests.named('transform-artifact').map((r) => r.postDataJSON())).toEqual([
+    expect(requests.to('transform-artifact').map((r) => r.body)).toEqual([
       { clothesId: 7301 },
       { clothesId: 7301 },
     ]);

@@ -1,19 +1,16 @@
-import type { Page, Request } from '@playwright/test';
-import { ordersState } from '../server/api/handlers/order-resources';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-
-function recordRequests(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/OrderResources/')) seen.push(r);
-  });
-  const named = (op: string) =>
-    seen.filter((r) => new URL(r.url()).pathname === `/api/OrderResources/${op}`);
-  return { named, count: (op: string) => named(op).length };
-}
+import type { Page } from '@playwright/test';
+import { ordersState } from '../server/world/orders';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  test,
+} from './support/fixtures';
 
 async function openOrders(page: Page) {
-  const requests = recordRequests(page);
+  const requests = recordRequests(page, '/api/OrderResources/');
   const frame = await openInHost(page, '/maintenance');
   await frame.locator('.tabs app-btn', { hasText: 'Заказы' }).click();
   const orders = frame.locator('app-maintenance-orders');

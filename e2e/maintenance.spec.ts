@@ -1,23 +1,16 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-
-/** Counts the workshop's API requests by operation address, from the moment it is called. */
-function countRequests(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/maintenance/')) seen.push(r);
-  });
-  return {
-    count: (op: string) =>
-      seen.filter((r) => new URL(r.url()).pathname === `/api/maintenance/${op}`).length,
-    all: () => seen.map((r) => new URL(r.url()).pathname.replace('/api/maintenance/', '')),
-  };
-}
-
-const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>;
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  requestBody,
+  test,
+} from './support/fixtures';
 
 async function openWorkshop(page: Page) {
-  const requests = countRequests(page);
+  const requests = recordRequests(page, '/api/maintenance/');
   const frame = await openInHost(page, '/maintenance');
   await expect(frame.locator('app-maintenance-repair app-item').first()).toBeVisible();
   return {
@@ -42,7 +35,7 @@ test.describe('workshop frame', () => {
       'Заказы',
     ]);
     await expect(frame.locator('.tabs .btn--active')).toHaveText('Ремонт и зарядка');
-    expect(requests.all()).toEqual(['GetRepairStatus']);
+    expect(requests.names()).toEqual(['GetRepairStatus']);
   });
 
   test('the refresh reloads only the open tab; the open tab button loads nothing; reopening loads again', async ({
@@ -54,7 +47,7 @@ test.describe('workshop frame', () => {
 
     await tab('Ремонт и зарядка').click();
     await page.waitForTimeout(300);
-    expect(requests.all()).toEqual(['GetRepairStatus', 'GetRepairStatus']);
+    expect(requests.names()).toEqual(['GetRepairStatus', 'GetRepairStatus']);
 
     await tab('Ключи').click();
     await expect(frame.locator('app-maintenance-keys .table')).toBeVisible();
@@ -67,7 +60,7 @@ test.describe('workshop frame', () => {
 
     await tab('Ремонт и зарядка').click();
     await expect.poll(() => requests.count('GetRepairStatus')).toBe(3);
-    expect(requests.all().filter((op) => !op.startsWith('Get'))).toEqual([]);
+    expect(requests.names().filter((op) => !op.startsWith('Get'))).toEqual([]);
   });
 });
 
@@ -100,7 +93,7 @@ test.describe('repair and charge', () => {
     await expect(rifle.locator('.repair input')).toHaveValue('');
     const zero = page.waitForRequest('**/api/maintenance/RepairCloth');
     await rifle.locator('.repair app-btn').click();
-    expect(bodyOf(await zero)).toEqual({ clothesId: 5003, value: 0 });
+    expect(requestBody(await zero)).toEqual({ clothesId: 5003, value: 0 });
     await expect.poll(() => requests.count('GetRepairStatus')).toBe(2);
     await expect(rifle.locator('.repair input')).toHaveValue('48');
 
@@ -108,7 +101,7 @@ test.describe('repair and charge', () => {
     const log = (await hostCalls(page)).length;
     const ten = page.waitForRequest('**/api/maintenance/RepairCloth');
     await rifle.locator('.repair app-btn').click();
-    expect(bodyOf(await ten)).toEqual({ clothesId: 5003, value: 10 });
+    expect(requestBody(await ten)).toEqual({ clothesId: 5003, value: 10 });
     await expect(rifle.locator('.repair input')).toHaveValue('38');
     await expect(rifle.locator('.repair app-btn')).toHaveText('Починить');
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
@@ -116,7 +109,7 @@ test.describe('repair and charge', () => {
 
     const charge = page.waitForRequest('**/api/maintenance/ChargeCloth');
     await rifle.locator('.charge app-btn').click();
-    expect(bodyOf(await charge)).toEqual({ clothesId: 5003, value: 16 });
+    expect(requestBody(await charge)).toEqual({ clothesId: 5003, value: 16 });
     await expect(rifle.locator('.charge')).toHaveCount(0);
   });
 
@@ -186,7 +179,7 @@ test.describe('chips', () => {
     const log = (await hostCalls(page)).length;
     const insert = page.waitForRequest('**/api/maintenance/ChipInsert');
     await chips.locator('app-btn').click();
-    expect(bodyOf(await insert)).toEqual({ clothesId: 5002, chipType: 563, chipValue: 9 });
+    expect(requestBody(await insert)).toEqual({ clothesId: 5002, chipType: 563, chipValue: 9 });
     await expect.poll(() => requests.count('GetChipsStatus')).toBe(2);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     await expect(item.locator('option', { hasText: 'Бронежилет' })).toHaveCount(0);
@@ -226,7 +219,7 @@ test.describe('chips', () => {
     await expect(cpu).toContainText('Точность');
     const request = page.waitForRequest('**/api/maintenance/ChipRemove');
     await cpu.locator('app-btn').click();
-    expect(bodyOf(await request)).toEqual({ clothesId: 5007 });
+    expect(requestBody(await request)).toEqual({ clothesId: 5007 });
     await expect(remove.locator('app-item')).toHaveCount(0);
     await expect(remove).toHaveText('Стоимость снятия чипа: 150.00');
   });
@@ -248,11 +241,11 @@ test.describe('keys', () => {
     await shard('«Склад»').locator('app-btn').click();
     await expect(shard('«Склад»')).toContainText(': 2');
     await expect(collect.locator('button')).not.toHaveClass(/disabled/);
-    expect(requests.all()).toEqual(['GetRepairStatus', 'GetKeysStatus']);
+    expect(requests.names()).toEqual(['GetRepairStatus', 'GetKeysStatus']);
 
     const request = page.waitForRequest('**/api/maintenance/CreateKey');
     await collect.click();
-    expect(bodyOf(await request)).toEqual({ key1: 9101, key2: 9101, key3: 9101 });
+    expect(requestBody(await request)).toEqual({ key1: 9101, key2: 9101, key3: 9101 });
     await expect.poll(() => requests.count('GetKeysStatus')).toBe(2);
     await expect(keys.locator('.cell img')).toHaveCount(0);
     await expect(shard('«Бункер»')).toHaveCount(0);

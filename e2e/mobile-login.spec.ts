@@ -1,11 +1,10 @@
-import { expect, test } from './support/fixtures';
+import { expect, recordRequests, test } from './support/fixtures';
 import {
   ERROR_TOAST,
   holdRequests,
   nameField,
   passwordField,
   recordToasts,
-  requestsTo,
   resume,
   seedStorage,
   sendButton,
@@ -20,7 +19,8 @@ test.describe('phone login', () => {
   });
 
   test('an empty password keeps "Войти" disabled and Enter sends nothing', async ({ page }) => {
-    const logins = requestsTo(page, '/api/mobile/login', 'POST');
+    const sent = recordRequests(page, '/api/mobile/');
+    const logins = () => sent.to('login', 'POST');
     await page.goto('/');
     await expect(page).toHaveURL(/\/mobile\/news$/);
     await expect(nameField(page)).toBeFocused();
@@ -33,7 +33,7 @@ test.describe('phone login', () => {
     await passwordField(page).press('Enter');
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
     await page.waitForTimeout(300);
-    expect(logins).toHaveLength(0);
+    expect(logins()).toHaveLength(0);
 
     await passwordField(page).fill('x');
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
@@ -86,7 +86,8 @@ test.describe('phone login', () => {
     page,
   }) => {
     await seedStorage(page, { app_news: '[]' });
-    const logins = requestsTo(page, '/api/mobile/login', 'POST');
+    const sent = recordRequests(page, '/api/mobile/');
+    const logins = () => sent.to('login', 'POST');
     const release = await holdRequests(page, '**/api/mobile/login');
     await page.goto('/mobile/settings');
     await nameField(page).fill('  DEMO ');
@@ -104,8 +105,8 @@ test.describe('phone login', () => {
     await expect(page.locator('ion-tab-button[tab="settings"]')).toContainText('Настройки');
     await expect(page).toHaveURL(/\/mobile\/news$/);
     await expect(page.locator('app-mobile-news ion-card').first()).toBeVisible();
-    expect(logins).toHaveLength(1);
-    const body = logins[0].postDataJSON();
+    expect(logins()).toHaveLength(1);
+    const body = logins()[0].body as { deviceId: string };
     expect(body).toEqual({
       name: '  DEMO ',
       password: 'demo',
@@ -141,11 +142,12 @@ test.describe('phone login', () => {
       localStorage.setItem('auth_token', 'revoked-access');
       localStorage.setItem('refresh_token', 'revoked-refresh');
     });
-    const renewals = requestsTo(page, '/api/mobile/refresh-token', 'POST');
+    const sent = recordRequests(page, '/api/mobile/');
+    const renewals = () => sent.to('refresh-token', 'POST');
     await resume(page);
     await expect(page.locator('app-mobile-login')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    expect(renewals).toHaveLength(1);
+    expect(renewals()).toHaveLength(1);
     expect(await storage(page, 'auth_token')).toBeNull();
     expect(await storage(page, 'name')).toBe('Странник');
   });

@@ -1,12 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { newsState } from '../server/world/news';
-import { expect, startServer, test } from './support/fixtures';
+import { expect, recordRequests, startServer, test } from './support/fixtures';
 import {
   ERROR_TOAST,
   holdRequests,
   pullDown,
   recordToasts,
-  requestsTo,
   resume,
   seedStorage,
   signIn,
@@ -97,11 +96,12 @@ test.describe('phone news', () => {
         createDate: '2031-05-05T05:05:00.000Z',
         text: '<p>новое</p>',
       });
-      const loads = requestsTo(page, '/api/mobile/news');
+      const sent = recordRequests(page, '/api/mobile/');
+      const loads = () => sent.to('news', 'GET');
       const release = await holdRequests(page, '**/api/mobile/news', answer);
       await pullDown(page);
       await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
-      expect(loads).toHaveLength(1);
+      expect(loads()).toHaveLength(1);
       release();
       await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
       if (fails) {
@@ -123,12 +123,13 @@ test.describe('phone news', () => {
     }) => {
       await signIn(page);
       await expect(cardTitles(page).first()).toBeVisible();
-      const loads = requestsTo(page, '/api/mobile/news');
+      const sent = recordRequests(page, '/api/mobile/');
+      const loads = () => sent.to('news', 'GET');
       await pullDown(page, distance);
-      if (refreshes) await expect.poll(() => loads.length).toBe(1);
+      if (refreshes) await expect.poll(() => loads().length).toBe(1);
       else {
         await page.waitForTimeout(700);
-        expect(loads).toHaveLength(0);
+        expect(loads()).toHaveLength(0);
       }
       await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
     });
@@ -177,7 +178,8 @@ test.describe('phone news', () => {
       const first = await storage(page, 'auth_token');
       await page.waitForTimeout(1300);
 
-      const renewals = requestsTo(page, '/api/mobile/refresh-token', 'POST');
+      const sent = recordRequests(page, '/api/mobile/');
+      const renewals = () => sent.to('refresh-token', 'POST');
       const answers: number[] = [];
       page.on('response', (r) => {
         if (new URL(r.url()).pathname === '/api/mobile/news') answers.push(r.status());
@@ -191,8 +193,8 @@ test.describe('phone news', () => {
 
       await expect(cardTitles(page).first()).toHaveText('После продления');
       expect(answers).toEqual([401, 200]);
-      expect(renewals).toHaveLength(1);
-      expect(renewals[0].postDataJSON()).toMatchObject({
+      expect(renewals()).toHaveLength(1);
+      expect(renewals()[0].body).toMatchObject({
         authToken: first,
         deviceId: await storage(page, 'device_uuid'),
         firebaseToken: null,

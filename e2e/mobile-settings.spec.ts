@@ -1,12 +1,11 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { pushSettingsOf } from '../server/world/mobile-settings';
 import { HOST_PLAYER_ID } from '../server/world/players';
-import { expect, test } from './support/fixtures';
+import { expect, recordRequests, test } from './support/fixtures';
 import {
   ERROR_TOAST,
   holdRequests,
   recordToasts,
-  requestsTo,
   seedStorage,
   signIn,
   storage,
@@ -114,7 +113,8 @@ test.describe('phone settings', () => {
   }) => {
     await openSettings(page);
     await expect(toggle(page, 'Конец крафта')).not.toHaveJSProperty('checked', true);
-    const saves = requestsTo(page, '/api/mobile/settings', 'POST');
+    const sent = recordRequests(page, '/api/mobile/');
+    const saves = () => sent.to('settings', 'POST');
     await toggle(page, 'Атака на свалке').click();
     const expected = {
       news: true,
@@ -124,8 +124,8 @@ test.describe('phone settings', () => {
       craftEnd: false,
       endOfTired: true,
     };
-    await expect.poll(() => saves.length).toBe(1);
-    expect(saves[0].postDataJSON()).toEqual(expected);
+    await expect.poll(() => saves().length).toBe(1);
+    expect(saves()[0].body).toEqual(expected);
     await expect.poll(() => storedSettings(page)).toEqual(expected);
     expect(pushSettingsOf(HOST_PLAYER_ID)).toEqual(expected);
   });
@@ -160,17 +160,18 @@ test.describe('phone settings', () => {
       await expect.poll(() => storedSettings(page)).not.toBeNull();
       const before = await storage(page, 'settings');
       await answer(page);
-      const saves: Request[] = requestsTo(page, '/api/mobile/settings', 'POST');
+      const sent = recordRequests(page, '/api/mobile/');
+      const saves = () => sent.to('settings', 'POST');
       await toggle(page, 'Атака на свалке').click();
-      await expect.poll(() => saves.length).toBe(1);
+      await expect.poll(() => saves().length).toBe(1);
       await page.waitForTimeout(300);
       expect(await storage(page, 'settings')).toBe(before);
       await expect(toggle(page, 'Атака на свалке')).toHaveJSProperty('checked', false);
       expect(await toasts(page)).toEqual(toast ? [ERROR_TOAST] : []);
       // The next change sends all six again, the earlier choice included.
       await toggle(page, 'Новости').click();
-      await expect.poll(() => saves.length).toBe(2);
-      expect(saves[1].postDataJSON()).toMatchObject({ news: false, rats: false });
+      await expect.poll(() => saves().length).toBe(2);
+      expect(saves()[1].body).toMatchObject({ news: false, rats: false });
     });
   }
 
@@ -213,7 +214,8 @@ test.describe('phone settings', () => {
         ),
       );
       expect(kept.every((v) => v !== null)).toBe(true);
-      const calls = requestsTo(page, '/api/mobile/logout', 'POST');
+      const sent = recordRequests(page, '/api/mobile/');
+      const calls = () => sent.to('logout', 'POST');
       const button = page.locator('app-settings ion-button.logout');
       await expect(button).toHaveText('Выйти');
       await button.click();
@@ -223,8 +225,8 @@ test.describe('phone settings', () => {
       release();
       await expect(page.locator('app-mobile-login')).toBeVisible();
       await expect(page).toHaveURL(/\/mobile\/news$/);
-      expect(calls).toHaveLength(1);
-      expect(calls[0].postData()).toBeNull();
+      expect(calls()).toHaveLength(1);
+      expect(calls()[0].body).toBeNull();
       expect(await storage(page, 'auth_token')).toBeNull();
       expect(await storage(page, 'refresh_token')).toBeNull();
       expect(

@@ -91,6 +91,22 @@ describe('local game server', () => {
     assert.equal(api.json().isSuccess, false);
   });
 
+  it('answers the main screen with the frameset at the top and with the centre inside a frame', async () => {
+    for (const [dest, frameset] of [
+      [undefined, true],
+      ['document', true],
+      ['iframe', false],
+      ['frame', false],
+    ] as const) {
+      const headers = dest ? { 'sec-fetch-dest': dest } : {};
+      const answer = await app.inject({ url: '/MainForm.aspx', headers });
+      assert.equal(answer.statusCode, 200, dest);
+      assert.equal(answer.body.includes('name="chat"'), frameset, dest);
+      assert.equal(answer.body.includes('<h1>Город</h1>'), !frameset, dest);
+      assert.equal(answer.headers['vary'], 'Sec-Fetch-Dest', dest);
+    }
+  });
+
   it('keeps the test reset closed unless it is enabled', async () => {
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 404);
     const testing = await buildServer(config({ testRoutes: true }));

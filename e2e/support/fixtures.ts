@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { test as base, expect, FrameLocator, Page } from '@playwright/test';
+import { test as base, expect, FrameLocator, Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { Config, DEFAULTS, parseDemoAccounts } from '../../server/config';
@@ -133,11 +133,61 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   );
 }
 
-/** Waits until the host has seen these calls after the given position of its log. */
+/** Waits until the host's calls after the given position of its log are exactly these, in order. */
 export async function expectHostCalls(page: Page, from: number, kinds: string[]): Promise<void> {
   await expect
     .poll(async () => (await hostCalls(page)).slice(from).map((c) => c.kind))
-    .toEqual(expect.arrayContaining(kinds));
+    .toEqual(kinds);
+}
+
+/** A request's JSON body as sent (null when it has none; the raw text when it is not JSON). */
+export function requestBody(request: Request): unknown {
+  try {
+    return request.postDataJSON() as unknown;
+  } catch {
+    return request.postData();
+  }
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** The address path after the recorder's prefix (e.g. "GetRepairStatus"). */
+  name: string;
+  body: unknown;
+}
+
+export interface RecordedRequests {
+  /** Every request recorded so far, in the order the page sent them. */
+  all(): RecordedRequest[];
+  /** Their names, in order. */
+  names(): string[];
+  /** Those to one name (and verb, when given). */
+  to(name: string, method?: string): RecordedRequest[];
+  count(name: string, method?: string): number;
+}
+
+/** Records, from now on, every request the page sends to an address path under `pathPrefix`. */
+export function recordRequests(page: Page, pathPrefix: string): RecordedRequests {
+  const seen: RecordedRequest[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith(pathPrefix)) return;
+    seen.push({
+      method: request.method(),
+      url: request.url(),
+      name: path.slice(pathPrefix.length),
+      body: requestBody(request),
+    });
+  });
+  const to = (name: string, method?: string) =>
+    seen.filter((r) => r.name === name && (method === undefined || r.method === method));
+  return {
+    all: () => [...seen],
+    names: () => seen.map((r) => r.name),
+    to,
+    count: (name, method) => to(name, method).length,
+  };
 }
 
 /** Fails when the page loaded any script or style that carries phone-only code. */

@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect } from './fixtures';
 
 export interface ToastSeen {
@@ -82,15 +82,6 @@ export async function holdRequests(
     await answer(route);
   });
   return () => release();
-}
-
-/** Every request the page sends to one operation's address. */
-export function requestsTo(page: Page, path: string, method = 'GET'): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path && r.method() === method) seen.push(r);
-  });
-  return seen;
 }
 
 /** Drags the news list down by `distance` pixels and lets go. */

@@ -13,11 +13,29 @@ export function objectBody(body: unknown): Body {
   return body as Body;
 }
 
-/** A whole number member (a safe integer). */
-export function integer(body: Body, name: string): number {
+/** Bounds a whole number must keep (both inclusive); either may be left open. */
+export interface Range {
+  min?: number;
+  max?: number;
+}
+
+function within(value: number, range: Range): boolean {
+  return value >= (range.min ?? -Infinity) && value <= (range.max ?? Infinity);
+}
+
+function wholeNumber(range: Range): string {
+  if (range.min !== undefined && range.max !== undefined)
+    return `целым числом от ${range.min} до ${range.max}`;
+  if (range.min !== undefined) return `целым числом не меньше ${range.min}`;
+  if (range.max !== undefined) return `целым числом не больше ${range.max}`;
+  return 'целым числом';
+}
+
+/** A whole number member (a safe integer), within `range` when one is given. */
+export function integer(body: Body, name: string, range: Range = {}): number {
   const value = body[name];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value))
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || !within(value, range))
+    throw new BadRequest(`Неверный запрос: поле ${name} должно быть ${wholeNumber(range)}`);
   return value;
 }
 
@@ -70,19 +88,27 @@ export function integerBody(body: unknown): number {
   return body;
 }
 
-/** A path or query value that must be a whole number. */
-export function integerParam(value: string | undefined, name: string): number {
+/** A path or query value that must be a whole number, within `range` when one is given. */
+export function integerParam(value: string | undefined, name: string, range: Range = {}): number {
   const parsed = value === undefined || !/^-?\d+$/.test(value) ? NaN : Number(value);
-  if (!Number.isSafeInteger(parsed))
-    throw new BadRequest(`Неверный запрос: параметр ${name} должен быть целым числом`);
+  if (!Number.isSafeInteger(parsed) || !within(parsed, range))
+    throw new BadRequest(`Неверный запрос: параметр ${name} должен быть ${wholeNumber(range)}`);
   return parsed;
 }
 
+/** A query value that may be left out (or empty): then `fallback`; otherwise as `integerParam`. */
+export function optionalIntegerParam(
+  value: string | undefined,
+  name: string,
+  fallback: number,
+  range: Range = {},
+): number {
+  return value === undefined || value === '' ? fallback : integerParam(value, name, range);
+}
+
 /** A whole number member sent as a number or as the digits of one (a field's text as typed). */
-export function wholeNumber(body: Body, name: string): number {
+export function integerOrDigits(body: Body, name: string): number {
   const value = body[name];
-  const parsed = typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : value;
-  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed))
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
-  return parsed;
+  const digits = typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value);
+  return integer(digits ? { [name]: Number(value) } : body, name);
 }

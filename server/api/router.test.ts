@@ -16,7 +16,7 @@ const config = loadConfig({}, []);
 const quiet = () => undefined;
 
 async function appWith(handlers: HandlerMap, warn: (m: string) => void = quiet) {
-  const app = Fastify({ logger: false, caseSensitive: true });
+  const app = Fastify({ logger: false, routerOptions: { caseSensitive: true } });
   await registerApi(app, config, { handlers, warn });
   return app;
 }

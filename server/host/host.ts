@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../html';
 import { chatState } from '../world/chat';
 import { HOST_PLAYER_ID, findPlayer, hostPlayer } from '../world/players';
@@ -40,6 +40,20 @@ function sitePage(
     );
 }
 
+const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
+
+/** The site's centre screen: the city with a link to every game page of the menu. */
+function centre(reply: FastifyReply): FastifyReply {
+  const links = gamePages
+    .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
+    .join('');
+  return sitePage(
+    reply,
+    'Город',
+    `<h1>Город</h1><p>Куда пойдём?</p><nav aria-label="Город"><ul>${links}</ul></nav>`,
+  );
+}
+
 /** The host-site simulator: the frameset the game pages run in, and the site pages they open. */
 export function registerHost(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/host/static/:name', (request, reply) => {
@@ -48,7 +62,11 @@ export function registerHost(app: FastifyInstance): void {
     return reply.type(file.type).send(file.body);
   });
 
-  const mainForm = (_: unknown, reply: FastifyReply) => {
+  // A game page's back-to-centre button sends its own frame to /MainForm.aspx: inside a frame the
+  // site shows its centre screen, never a second frameset (the page script checks this too).
+  const mainForm = (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('vary', 'Sec-Fetch-Dest');
+    if (FRAME_DESTINATIONS.has(String(request.headers['sec-fetch-dest']))) return centre(reply);
     const file = staticFiles.get('main-form.html')!;
     return reply.type(file.type).send(file.body);
   };
@@ -85,12 +103,7 @@ export function registerHost(app: FastifyInstance): void {
     );
   });
 
-  app.get('/host/welcome', (_, reply) => {
-    const links = gamePages
-      .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
-      .join('');
-    return sitePage(reply, 'Город', `<h1>Город</h1><p>Куда пойдём?</p><ul>${links}</ul>`);
-  });
+  app.get('/host/welcome', (_, reply) => centre(reply));
 
   app.get<{ Querystring: { Name?: string } }>('/User.aspx', (request, reply) => {
     const name = request.query.Name ?? '';

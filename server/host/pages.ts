@@ -1,4 +1,7 @@
-/** The game pages this app serves, as the site's menu opens them (address, caption). */
+/**
+ * The centre screen's menu: the game pages this app serves, as the site opens them
+ * (address, caption). A new page adds its one row here.
+ */
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],

@@ -51,6 +51,60 @@ export function statByName(name: unknown): StatName | null {
   return STAT_NAMES.find((s) => s.toLowerCase() === wanted) ?? null;
 }
 
+/** The named-item editor's fields in its two columns: stats and the damage bounds. */
+export const NOMINAL_COLUMNS = [
+  [
+    'sila',
+    'lovkost',
+    'counterPunch',
+    'tochnost',
+    'moshnost',
+    'zhivuchest',
+    'kulBoy',
+    'zaschita',
+    'vladenieOruzhiem',
+    'metkost',
+    'kulBoyProt',
+    'zaschitaProt',
+    'vladenieOruzhiemProt',
+    'metkostProt',
+  ],
+  [
+    'antiLovkost',
+    'antiCounterPunch',
+    'antiTochnost',
+    'antiMoshnost',
+    'antiLovkostProt',
+    'antiCounterPunchProt',
+    'antiTochnostProt',
+    'antiMoshnostProt',
+    'headArmor',
+    'bodyArmor',
+    'leftHandArmor',
+    'footArmor',
+    'minUron',
+    'maxUron',
+  ],
+] as const satisfies readonly (readonly (StatName | 'minUron' | 'maxUron')[])[];
+
+export type NominalStat = (typeof NOMINAL_COLUMNS)[number][number];
+
+/**
+ * What one point buys of a named item's field: flat stats one unit; skills and protections 5 %
+ * (the value sent counts points); armour and damage 5 units (the value sent counts units).
+ */
+export function nominalStep(stat: NominalStat): { multi: number; displayMulti: number } {
+  if (stat === 'minUron' || stat === 'maxUron') return { multi: 5, displayMulti: 1 };
+  switch (STATS[stat]) {
+    case 'flat':
+      return { multi: 1, displayMulti: 1 };
+    case 'armour':
+      return { multi: 5, displayMulti: 1 };
+    default:
+      return { multi: 5, displayMulti: 5 };
+  }
+}
+
 /** Numbers of an item record: the stats and the other numeric fields. */
 type ItemNumbers = { readonly [K in StatName]: number | null } & {
   readonly iznoshennost: number | null;

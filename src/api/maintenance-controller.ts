@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ItemView, readItem } from './item';
+import { ItemView, NominalStat, readItem } from './item';
 import { id, list, num, numOr, record, textOr } from './read';
 import type { ApiResponse } from './api-response';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
@@ -22,39 +22,12 @@ export interface ChipInsertRequest {
   chipValue: number;
 }
 
-export interface ReallocateWeaponStatsRequest {
+/** A named item's new name, picture and every editor field (sent in the editor's order). */
+export type ReallocateWeaponStatsRequest = {
   newImage: string;
   newName: string;
   clothesId: number;
-  sila: number;
-  lovkost: number;
-  counterPunch: number;
-  tochnost: number;
-  moshnost: number;
-  zhivuchest: number;
-  kulBoy: number;
-  zaschita: number;
-  vladenieOruzhiem: number;
-  metkost: number;
-  kulBoyProt: number;
-  zaschitaProt: number;
-  vladenieOruzhiemProt: number;
-  metkostProt: number;
-  antiLovkost: number;
-  antiCounterPunch: number;
-  antiTochnost: number;
-  antiMoshnost: number;
-  antiLovkostProt: number;
-  antiCounterPunchProt: number;
-  antiTochnostProt: number;
-  antiMoshnostProt: number;
-  headArmor: number;
-  bodyArmor: number;
-  leftHandArmor: number;
-  footArmor: number;
-  minUron: number;
-  maxUron: number;
-}
+} & Record<NominalStat, number>;
 
 export interface ChangeArtifactImageRequest {
   artifactId: number;

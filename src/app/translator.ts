@@ -1,5 +1,14 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, Pipe, PipeTransform, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Injectable,
+  OnDestroy,
+  Pipe,
+  PipeTransform,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, merge, of } from 'rxjs';
 import { API_BASE_URL, resolveApiBaseUrl } from './api-base-url';
@@ -33,12 +42,33 @@ function isPlainObject(value: unknown): boolean {
 export class Translator {
   private readonly translate = inject(TranslateService);
   private readonly revision = signal(0);
+  /** The revision as a plain number, for lookups that must not read a signal. */
+  private changes = 0;
+  private readonly cache = new Map<string, string>();
+  /** Views showing captions through the pipe: marked for a refresh when the dictionary changes. */
+  private readonly views = new Set<ChangeDetectorRef>();
 
   constructor() {
     const sub = merge(this.translate.onLangChange, this.translate.onTranslationChange).subscribe(
-      () => this.revision.update((n) => n + 1),
+      () => {
+        this.changes++;
+        this.cache.clear();
+        this.revision.update((n) => n + 1);
+        for (const view of this.views) view.markForCheck();
+      },
     );
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  /** Counts every change of the dictionary; read by the pipe without tracking. */
+  get dictionaryRevision(): number {
+    return this.changes;
+  }
+
+  /** Refreshes the view when the dictionary changes, until the returned function is called. */
+  watch(view: ChangeDetectorRef): () => void {
+    this.views.add(view);
+    return () => this.views.delete(view);
   }
 
   setDefaultLang(lang: string): void {
@@ -53,12 +83,17 @@ export class Translator {
   instant(key: string | null | undefined): string {
     if (key === null || key === undefined || key === '') return '';
     const text = String(key);
+    const cached = this.cache.get(text);
+    if (cached !== undefined) return cached;
+    let shown = text;
     try {
       const found: unknown = this.translate.instant(text);
-      return typeof found === 'string' ? found : text;
+      if (typeof found === 'string') shown = found;
     } catch {
-      return text;
+      // a key the dictionary cannot resolve shows as itself
     }
+    this.cache.set(text, shown);
+    return shown;
   }
 
   /** Like {@link instant}, and tracked: a view that calls it refreshes when the dictionary arrives. */
@@ -68,12 +103,29 @@ export class Translator {
   }
 }
 
-/** `{{ 'HELP' | translate }}` */
+/**
+ * `{{ 'HELP' | translate }}`. Reads no signal: a long list of captions adds no reactive
+ * bookkeeping to its view. The view is marked for a refresh when the dictionary changes instead.
+ */
 @Pipe({ name: 'translate', pure: false })
-export class TranslatePipe implements PipeTransform {
+export class TranslatePipe implements PipeTransform, OnDestroy {
   private readonly translator = inject(Translator);
+  private readonly unwatch = this.translator.watch(inject(ChangeDetectorRef));
+  private key: string | null | undefined = undefined;
+  private revision = -1;
+  private shown = '';
 
   transform(key: string | null | undefined): string {
-    return this.translator.text(key);
+    const revision = this.translator.dictionaryRevision;
+    if (key !== this.key || revision !== this.revision) {
+      this.key = key;
+      this.revision = revision;
+      this.shown = this.translator.instant(key);
+    }
+    return this.shown;
+  }
+
+  ngOnDestroy(): void {
+    this.unwatch();
   }
 }

@@ -1,5 +1,6 @@
-import { BadRequest, fail, ok } from '../../envelope';
+import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
+import { boolean, integer, integerParam, objectBody, text } from '../body';
 import { ClothesSetRecord, clothesSetsState, setsOf } from '../../world/clothes-sets';
 import { SLOT_KEYS, dressedClothes, findItem, itemView, itemsOf } from '../../world/items';
 
@@ -7,21 +8,8 @@ export const MAX_SET_NAME = 25;
 /** Keeps the page's list short. */
 export const MAX_SETS = 10;
 
-type Body = Record<string, unknown>;
-
-function objectBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new BadRequest('Неверный запрос: ожидается объект JSON');
-  }
-  return body as Body;
-}
-
-function integer(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
-  }
-  return value;
-}
+/** The slots a piece can be worn in (1 … 12). */
+const SLOT_RANGE = { min: 1, max: Math.max(...Object.keys(SLOT_KEYS).map(Number)) };
 
 function findSet(playerId: number, id: number): ClothesSetRecord | undefined {
   return setsOf(playerId).find((s) => s.id === id);
@@ -47,9 +35,7 @@ export const handlers: HandlerMap = {
     }),
 
   'BarracksController.createClothesSet': ({ player, body }) => {
-    const name = objectBody(body)['name'];
-    if (typeof name !== 'string')
-      throw new BadRequest('Неверный запрос: поле name должно быть строкой');
+    const name = text(objectBody(body), 'name');
     const trimmed = name.trim();
     if (trimmed === '') return fail('Введите название комплекта');
     if ([...trimmed].length > MAX_SET_NAME)
@@ -71,7 +57,7 @@ export const handlers: HandlerMap = {
   },
 
   'BarracksController.dressClothesSet': ({ player, body }) => {
-    const id = integer(objectBody(body)['id'], 'id');
+    const id = integer(objectBody(body), 'id');
     const set = findSet(player.id, id);
     if (!set) return fail('Комплект не найден');
     const pieces = ownedPieces(player.id, set);
@@ -86,10 +72,7 @@ export const handlers: HandlerMap = {
   },
 
   'BarracksController.deleteClothesSet': ({ player, params }) => {
-    const raw = params['id'] ?? '';
-    if (!/^\d{1,9}$/.test(raw))
-      throw new BadRequest('Неверный запрос: номер комплекта должен быть целым числом');
-    const set = findSet(player.id, Number(raw));
+    const set = findSet(player.id, integerParam(params['id'], 'id', { min: 0 }));
     if (!set) return fail('Комплект не найден');
     const sets = clothesSetsState();
     sets.splice(sets.indexOf(set), 1);
@@ -98,11 +81,8 @@ export const handlers: HandlerMap = {
 
   'BarracksController.undress': ({ player, body }) => {
     const request = objectBody(body);
-    const slot = integer(request['slot'], 'slot');
-    if (!SLOT_KEYS[slot]) throw new BadRequest('Неверный запрос: нет такого слота');
-    if (request['isBag'] !== undefined && typeof request['isBag'] !== 'boolean') {
-      throw new BadRequest('Неверный запрос: поле isBag должно быть true или false');
-    }
+    const slot = integer(request, 'slot', SLOT_RANGE);
+    if (request['isBag'] !== undefined) boolean(request, 'isBag');
     const item = itemsOf(player.id).find((i) => i.slot === slot);
     if (!item) return fail('В этом слоте ничего не надето');
     item.slot = null;

@@ -1,6 +1,7 @@
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { WITHOUT_CLAN, clanPass, clanStart, clanStatus, ordersState } from './order-resources';
+import { WITHOUT_CLAN, clanPass, clanStart, clanStatus, ordersState } from '../../world/orders';
+import { readHandIn } from '../hand-in';
 
 const protector = () => ordersState().clanBuilds.baseProtector;
 
@@ -8,7 +9,7 @@ export const handlers: HandlerMap = {
   'EngineeringPlantController.getClanBaseProtectorCraftStatus': ({ player }) =>
     clanStatus(protector(), player),
   'EngineeringPlantController.baseProtectorPassResources': ({ player, body }) =>
-    clanPass(protector(), player, body),
+    clanPass(protector(), player, readHandIn(body)),
   'EngineeringPlantController.baseProtectorStartCraft': ({ player }) =>
     clanStart(protector(), player),
 

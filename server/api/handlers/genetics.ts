@@ -1,4 +1,4 @@
-import { integer, objectBody, wholeNumber } from '../body';
+import { integer, objectBody, integerOrDigits } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import {
@@ -79,7 +79,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const refItemTypeId = integer(request, 'refItemTypeId');
     const target = integer(request, 'targetRefItemTypeId');
-    const count = wholeNumber(request, 'count');
+    const count = integerOrDigits(request, 'count');
     const kind = kindOf(refItemTypeId);
     const wanted = kindOf(target);
     if (!kind || !wanted) return fail('Эту инъекцию нельзя выставить на обмен');

@@ -4,11 +4,12 @@ import Fastify from 'fastify';
 import type { Envelope } from '../../envelope';
 import type { HandlerContext } from '../../handler';
 import { loadConfig } from '../../config';
+import { masterState } from '../../world/master';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { registerApi } from '../router';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
-import { handlers, masterState, pngSize } from './maintenance-master';
+import { handlers, pngSize } from './maintenance-master';
 
 function call(
   operation: keyof typeof maintenanceOperations,

@@ -1,56 +1,14 @@
-import { BadRequest, fail, ok } from '../../envelope';
+import { NOMINAL_COLUMNS, type NominalStat, nominalStep } from '../../../src/api/item';
+import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { type ItemRecord, itemView } from '../../world/items';
+import { type NominalRecord, artifactsOf, masterState, nominalOf } from '../../world/master';
 import type { Player } from '../../world/players';
-import seed from '../../world/seed/master.json' with { type: 'json' };
-import { defineState, fromSeed } from '../../world/state';
+import { integer, objectBody, optionalText } from '../body';
 
-export interface NominalRecord extends ItemRecord {
-  refClothesTypeId: number;
-  minLevel: number;
-  statsToAllocate: number;
-  /** Points spent per stat since the last reset, as sent (so a reset can take them back). */
-  allocated?: Record<string, number>;
-}
-
-export interface ArtifactRecord extends ItemRecord {
-  refClothesTypeId: number;
-}
-
-interface MasterWorld {
-  nominal: NominalRecord[];
-  artifacts: ArtifactRecord[];
-}
-
-export const masterState = defineState<MasterWorld>(
-  'master',
-  fromSeed(seed as unknown as MasterWorld),
-);
-
-/** Stats bought one point per unit. */
-const FLAT_STATS = ['sila', 'lovkost', 'counterPunch', 'tochnost', 'moshnost', 'zhivuchest'];
-/** Skills and protections: the value sent is the number of points (one point = 5 %). */
-const POINT_STATS = [
-  'kulBoy',
-  'zaschita',
-  'vladenieOruzhiem',
-  'metkost',
-  'kulBoyProt',
-  'zaschitaProt',
-  'vladenieOruzhiemProt',
-  'metkostProt',
-  'antiLovkost',
-  'antiCounterPunch',
-  'antiTochnost',
-  'antiMoshnost',
-  'antiLovkostProt',
-  'antiCounterPunchProt',
-  'antiTochnostProt',
-  'antiMoshnostProt',
-];
-/** Armour and damage: sent in units, in steps of 5, one point per step. */
-const STEP_STATS = ['headArmor', 'bodyArmor', 'leftHandArmor', 'footArmor', 'minUron', 'maxUron'];
-export const ALL_STATS = [...FLAT_STATS, ...POINT_STATS, ...STEP_STATS];
+/** Every field of the named-item editor, sent in one body. */
+export const ALL_STATS: readonly NominalStat[] = NOMINAL_COLUMNS.flat();
+const isNominal = (stat: string): stat is NominalStat => (ALL_STATS as string[]).includes(stat);
 
 /** Gold price of raising a named item from each level that can be raised; the level goes up by 4. */
 export const UPGRADE_PRICES: Record<number, number> = { 3: 300, 7: 400, 11: 500 };
@@ -64,24 +22,9 @@ export const TRANSFORMABLE_KINDS = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);
 const PICTURE_SIZE = 55;
 const MAX_PICTURE_CHARS = 200_000;
 
-function record(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new BadRequest('Пустой запрос');
-  return body as Record<string, unknown>;
-}
-
-function integer(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new BadRequest(`Поле ${key} должно быть целым числом`);
-  return value;
-}
-
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key] ?? '';
-  if (typeof value !== 'string') throw new BadRequest(`Поле ${key} должно быть строкой`);
-  return value;
-}
+/** A text member that may be left out (or null): then empty. */
+const textOrEmpty = (body: Record<string, unknown>, name: string): string =>
+  optionalText(body, name) ?? '';
 
 /** Width and height of a PNG given as a data URL, or null when it is not one. */
 export function pngSize(dataUrl: string): { width: number; height: number } | null {
@@ -103,8 +46,8 @@ function pictureProblem(dataUrl: string): string | null {
   return null;
 }
 
-function nominalOf(player: Player, id: number): NominalRecord | undefined {
-  return masterState().nominal.find((n) => n.ownerId === player.id && n.id === id);
+function ownNominal(player: Player, id: number): NominalRecord | undefined {
+  return nominalOf(player.id).find((n) => n.id === id);
 }
 
 function view(item: ItemRecord): Record<string, unknown> {
@@ -119,14 +62,18 @@ function view(item: ItemRecord): Record<string, unknown> {
 
 /** Points a sent stat value costs, or null when the value cannot be bought. */
 export function statCost(stat: string, value: number): number | null {
-  if (!Number.isInteger(value) || value < 0) return null;
-  if (STEP_STATS.includes(stat)) return value % 5 === 0 ? value / 5 : null;
+  if (!Number.isInteger(value) || value < 0 || !isNominal(stat)) return null;
+  const { multi, displayMulti } = nominalStep(stat);
+  // Units sent for armour and damage: a point per step; other stats are sent in points.
+  if (displayMulti === 1 && multi > 1) return value % multi === 0 ? value / multi : null;
   return value;
 }
 
 /** Stat units a sent value adds to the item (skills are kept in per cent). */
 function statGain(stat: string, value: number): number {
-  return POINT_STATS.includes(stat) ? value * 5 : value;
+  if (!isNominal(stat)) return value;
+  const { multi, displayMulti } = nominalStep(stat);
+  return displayMulti > 1 ? value * multi : value;
 }
 
 const NAME_PATTERN = /^[\p{L}\p{N} «»"'\-.]{3,30}$/u;
@@ -134,15 +81,13 @@ const NAME_PATTERN = /^[\p{L}\p{N} «»"'\-.]{3,30}$/u;
 export const handlers: HandlerMap = {
   'MaintenanceController.getNominalClothes': ({ player }) =>
     ok({
-      clothes: masterState()
-        .nominal.filter((n) => n.ownerId === player.id)
-        .map(view),
+      clothes: nominalOf(player.id).map(view),
       playerName: player.name,
     }),
 
   'MaintenanceController.reallocateWeaponStats': ({ player, body }) => {
-    const request = record(body);
-    const item = nominalOf(player, integer(request, 'clothesId'));
+    const request = objectBody(body);
+    const item = ownNominal(player, integer(request, 'clothesId'));
     if (!item) return fail('Именная вещь не найдена');
     const values: Record<string, number> = {};
     let points = 0;
@@ -161,10 +106,10 @@ export const handlers: HandlerMap = {
     ) {
       return fail('Минимальный урон не может быть больше максимального');
     }
-    const newName = text(request, 'newName').trim();
+    const newName = textOrEmpty(request, 'newName').trim();
     if (newName !== '' && !NAME_PATTERN.test(newName))
       return fail('Название: от 3 до 30 букв и цифр');
-    const newImage = text(request, 'newImage');
+    const newImage = textOrEmpty(request, 'newImage');
     if (newImage !== '') {
       const problem = pictureProblem(newImage);
       if (problem) return fail(problem);
@@ -184,7 +129,7 @@ export const handlers: HandlerMap = {
   },
 
   'MaintenanceController.upgradeNominalClothes': ({ player, body }) => {
-    const item = nominalOf(player, integer(record(body), 'clothesId'));
+    const item = ownNominal(player, integer(objectBody(body), 'clothesId'));
     if (!item) return fail('Именная вещь не найдена');
     if (item.minLevel >= MAX_LEVEL) return fail('Вещь уже улучшена до предела');
     const price = UPGRADE_PRICES[item.minLevel];
@@ -197,7 +142,7 @@ export const handlers: HandlerMap = {
   },
 
   'MaintenanceController.resetNominalClothes': ({ player, body }) => {
-    const item = nominalOf(player, integer(record(body), 'clothesId'));
+    const item = ownNominal(player, integer(objectBody(body), 'clothesId'));
     if (!item) return fail('Именная вещь не найдена');
     if (item.statsToAllocate !== 0) return fail('Сначала распределите свободные очки');
     if (player.gold < RESET_PRICE) return fail(`Недостаточно золота: нужно ${RESET_PRICE}`);
@@ -215,17 +160,15 @@ export const handlers: HandlerMap = {
 
   'MaintenanceController.getArtifacts': ({ player }) =>
     ok({
-      artifacts: masterState()
-        .artifacts.filter((a) => a.ownerId === player.id)
-        .map(view),
+      artifacts: artifactsOf(player.id).map(view),
     }),
 
   'MaintenanceController.changeArtifactImage': ({ player, body }) => {
-    const request = record(body);
+    const request = objectBody(body);
     const id = integer(request, 'artifactId');
-    const artifact = masterState().artifacts.find((a) => a.ownerId === player.id && a.id === id);
+    const artifact = artifactsOf(player.id).find((a) => a.id === id);
     if (!artifact) return fail('Артефакт не найден');
-    const problem = pictureProblem(text(request, 'artifactImage'));
+    const problem = pictureProblem(textOrEmpty(request, 'artifactImage'));
     if (problem) return fail(problem);
     if (player.credits < ARTIFACT_IMAGE_PRICE)
       return fail(`Недостаточно кредитов: нужно ${ARTIFACT_IMAGE_PRICE}`);
@@ -236,7 +179,7 @@ export const handlers: HandlerMap = {
   },
 
   'MaintenanceController.transformArtifact': ({ player, body }) => {
-    const id = integer(record(body), 'clothesId');
+    const id = integer(objectBody(body), 'clothesId');
     const world = masterState();
     const artifact = world.artifacts.find((a) => a.ownerId === player.id && a.id === id);
     if (!artifact) return fail('Артефакт не найден');

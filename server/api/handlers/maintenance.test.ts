@@ -3,10 +3,11 @@ import { after, beforeEach, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { loadConfig } from '../../config';
 import { findItem, itemsOf } from '../../world/items';
+import { PRICES } from '../../world/maintenance';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { registerApi } from '../router';
-import { PRICES, handlers } from './maintenance';
+import { handlers } from './maintenance';
 
 let app: FastifyInstance;
 

@@ -1,36 +1,11 @@
-import { BadRequest, fail, ok } from '../../envelope';
+import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { type ItemRecord, itemView, itemsOf, itemsState, nextItemId } from '../../world/items';
+import { CHIP_KINDS, CHIP_LEVELS, PRICES, SHARD_KINDS, shardsOf } from '../../world/maintenance';
 import type { Player } from '../../world/players';
-import seed from '../../world/seed/maintenance.json' with { type: 'json' };
-import { defineState, fromSeed } from '../../world/state';
+import { integer, objectBody } from '../body';
 
-interface ShardStack {
-  ownerId: number;
-  refItemTypeId: number;
-  count: number;
-}
-
-export const PRICES = seed.prices;
-const SHARD_KINDS = seed.shardKinds;
 const CHIP_MARK = ' (чип.)';
-
-export const shardsState = defineState<ShardStack[]>('maintenance-shards', fromSeed(seed.shards));
-
-type Body = Record<string, unknown>;
-
-function objectBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new BadRequest('Неверный запрос: ожидается объект JSON');
-  return body as Body;
-}
-
-function integer(body: Body, name: string): number {
-  const value = body[name];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
-  return value;
-}
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const money = (n: number): number => Math.round(n * 100) / 100;
@@ -49,8 +24,8 @@ export function repairPrice(items: readonly ItemRecord[]): number {
 
 /** Gold price of a chip; protections against the four combat skills cost double. */
 export function chipGoldPrice(chipType: number, chipValue: number): number | null {
-  const kind = seed.chipKinds.find((k) => k.type === chipType);
-  const level = seed.chipLevels.find((l) => l.value === chipValue);
+  const kind = CHIP_KINDS.find((k) => k.type === chipType);
+  const level = CHIP_LEVELS.find((l) => l.value === chipValue);
   if (!kind || !level) return null;
   return 'double' in kind && kind.double ? level.gold * 2 : level.gold;
 }
@@ -137,7 +112,7 @@ export const handlers: HandlerMap = {
     if (item['chipStatName'] != null) return fail(`В «${item.name}» уже встроен чип`);
     if (player.gold < price) return fail('Недостаточно золота');
     player.gold -= price;
-    item['chipStatName'] = seed.chipKinds.find((k) => k.type === chipType)!.stat;
+    item['chipStatName'] = CHIP_KINDS.find((k) => k.type === chipType)!.stat;
     item['chipValue'] = chipValue;
     item.name = item.name + CHIP_MARK;
     return ok(null, `Чип встроен в «${item.name}» за ${price} зол.`);
@@ -159,8 +134,8 @@ export const handlers: HandlerMap = {
   },
 
   'MaintenanceController.getKeysStatus': ({ player }) => {
-    const keys = shardsState()
-      .filter((s) => s.ownerId === player.id && s.count > 0)
+    const keys = shardsOf(player.id)
+      .filter((s) => s.count > 0)
       .map((s) => {
         const kind = SHARD_KINDS.find((k) => k.refItemTypeId === s.refItemTypeId);
         return {
@@ -179,9 +154,7 @@ export const handlers: HandlerMap = {
     if (kinds.some((k) => k !== kinds[0]))
       return fail('Ключ собирается из трёх осколков одного вида');
     const kind = SHARD_KINDS.find((k) => k.refItemTypeId === kinds[0]);
-    const stack = shardsState().find(
-      (s) => s.ownerId === player.id && s.refItemTypeId === kinds[0],
-    );
+    const stack = shardsOf(player.id).find((s) => s.refItemTypeId === kinds[0]);
     if (!kind || !stack || stack.count < 3) return fail('Не хватает осколков');
     stack.count -= 3;
     itemsState().push({

@@ -1,37 +1,13 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { authorizationOf, issueTokens, revokeTokens, rotateTokens } from '../../auth';
 import type { DemoAccount } from '../../config';
-import { BadRequest, fail, ok } from '../../envelope';
+import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { findPlayerByLogin } from '../../world/players';
+import { objectBody, optionalText, text } from '../body';
 
 export const LOGIN_REFUSED = 'Неверное имя или пароль';
 export const SESSION_EXPIRED = 'Сессия истекла, войдите снова';
-
-type Body = Record<string, unknown>;
-
-function objectBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new BadRequest('Неверный запрос: ожидается объект JSON');
-  }
-  return body as Body;
-}
-
-function text(body: Body, name: string): string {
-  const value = body[name];
-  if (typeof value !== 'string')
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть строкой`);
-  return value;
-}
-
-/** The phone's identifiers may be missing until it has reported them. */
-function optionalText(body: Body, name: string): string | null {
-  const value = body[name];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string')
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть строкой или null`);
-  return value;
-}
 
 /** Compares digests so the time taken says nothing about the password. */
 function samePassword(given: string, expected: string): boolean {

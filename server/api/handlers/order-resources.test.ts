@@ -3,10 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Envelope } from '../../envelope';
 import type { OperationKey } from '../../../src/api/catalogue/index';
 import type { HandlerContext, HandlerMap } from '../../handler';
+import { ordersState } from '../../world/orders';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { handlers as plant } from './engineering-plant';
-import { handlers as orders, ordersState } from './order-resources';
+import { handlers as orders } from './order-resources';
 
 const all: HandlerMap = { ...orders, ...plant };
 

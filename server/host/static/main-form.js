@@ -1,6 +1,13 @@
 'use strict';
 // The top frameset of the host-site simulator: it records every call that reaches the site.
 (function () {
+  // Opened inside a frame (a page's back-to-centre button): show the centre screen there instead
+  // of a second frameset. The server answers so already where the browser says it is a frame.
+  if (window.top !== window) {
+    window.location.replace('/host/welcome');
+    return;
+  }
+
   var log = [];
   var list = document.getElementById('host-log-list');
 
@@ -74,6 +81,11 @@
   document.getElementById('host-log-clear').addEventListener('click', function () {
     log.length = 0;
     list.textContent = '';
+  });
+
+  // The side frames load only once the frameset knows it is the top window.
+  document.querySelectorAll('iframe[data-src]').forEach(function (frame) {
+    frame.src = frame.getAttribute('data-src');
   });
 
   var page = new URLSearchParams(window.location.search).get('page');

@@ -20,8 +20,6 @@ export function buttonWords(classes: string, isCurrent: boolean, enabled: boolea
   return words.join(' ');
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * Action button: fires `clicked` with itself; with `isExecuted` it shows the busy caption until
  * the page calls `done`. It is never disabled natively so it stays focusable.
@@ -49,7 +47,7 @@ export class Btn extends BusyButton {
   readonly enabled = input(true, { transform: booleanAttribute });
   readonly isCurrent = input(false, { transform: booleanAttribute });
   readonly isExecuted = input(false, { transform: booleanAttribute });
-  readonly classes = input<string, unknown>('', { transform: asText });
+  readonly classes = input('');
   readonly clicked = output<Btn>();
 
   protected readonly words = computed(() =>

@@ -10,9 +10,9 @@ import {
 import { Translator } from '../../app/translator';
 import { BusyButton } from './completable';
 
-const asKey = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asWidth = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+/** Only a positive width sets one; otherwise the button keeps its natural width. */
+const positiveWidth = (value: number | null): number | null =>
+  value !== null && Number.isFinite(value) && value > 0 ? value : null;
 
 /** Curved action button whose caption is a translation key; always busy between click and `done`. */
 @Component({
@@ -35,8 +35,8 @@ export class Rbtn extends BusyButton {
   private readonly translator = inject(Translator);
 
   readonly enabled = input(true, { transform: booleanAttribute });
-  readonly caption = input<string, unknown>('EXECUTE', { transform: asKey });
-  readonly width = input<number | null, unknown>(null, { transform: asWidth });
+  readonly caption = input('EXECUTE');
+  readonly width = input<number | null, number | null>(null, { transform: positiveWidth });
   readonly clicked = output<Rbtn>();
 
   /** The busy state under the name the pages know for this button. */

@@ -11,8 +11,6 @@ import {
 import { Translator } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 let nextId = 0;
 
 /**
@@ -30,9 +28,9 @@ export class Confirm {
   private readonly translator = inject(Translator);
 
   readonly enabled = model(false);
-  readonly title = input<string, unknown>('', { transform: asText });
-  readonly okLabel = input<string, unknown>('YES', { transform: asText });
-  readonly cancelLabel = input<string, unknown>('NO', { transform: asText });
+  readonly title = input('');
+  readonly okLabel = input('YES');
+  readonly cancelLabel = input('NO');
   readonly ok = output<void>();
 
   /** The title shown: the input's, or the one the latest `ask` gave. */

@@ -3,7 +3,6 @@ import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 import { Completable } from '../buttons/completable';
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asPx = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -76,8 +75,8 @@ const asPx = (value: unknown): number =>
 })
 export class RetinaHelp {
   readonly enabled = model(false);
-  readonly title = input<string, unknown>('', { transform: asText });
-  readonly text = input<string, unknown>('', { transform: asText });
+  readonly title = input('');
+  readonly text = input('');
   readonly top = input<number, unknown>(0, { transform: asPx });
   readonly left = input<number, unknown>(0, { transform: asPx });
 

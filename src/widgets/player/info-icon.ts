@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { asText } from './player-inputs';
 
 /** Opens the player's card in a new window. */
 @Component({
@@ -41,7 +40,7 @@ import { asText } from './player-inputs';
 })
 export class InfoIcon {
   private readonly host = inject(HostBridge);
-  readonly name = input<string, unknown>('', { transform: asText });
+  readonly name = input('');
   // A fixed text: the game's dictionary has no key for this tooltip.
   protected readonly label = 'Информация о персонаже';
 

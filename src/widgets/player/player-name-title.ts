@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { asText } from './player-inputs';
 
 /** The player's name; a click addresses the next chat message to them. */
 @Component({
@@ -29,7 +28,7 @@ import { asText } from './player-inputs';
 })
 export class PlayerNameTitle {
   private readonly host = inject(HostBridge);
-  readonly name = input<string, unknown>('', { transform: asText });
+  readonly name = input('');
 
   protected address(): void {
     if (this.name() !== '') this.host.addTo(this.name());

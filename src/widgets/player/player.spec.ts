@@ -17,12 +17,12 @@ import { ProfessionTitle } from './profession-title';
   `,
 })
 class Host {
-  readonly name = signal<unknown>('Иван Петров');
-  readonly id = signal<unknown>(42);
+  readonly name = signal('Иван Петров');
+  readonly id = signal<number | null>(42);
   readonly profession = signal<unknown>(1);
 }
 
-async function setup(init: Partial<Record<'name' | 'id' | 'profession', unknown>> = {}) {
+async function setup(init: { name?: string; id?: number | null; profession?: unknown } = {}) {
   const calls: unknown[][] = [];
   const record =
     (op: string) =>
@@ -43,8 +43,8 @@ async function setup(init: Partial<Record<'name' | 'id' | 'profession', unknown>
   });
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
-  if ('name' in init) host.name.set(init.name);
-  if ('id' in init) host.id.set(init.id);
+  if (init.name !== undefined) host.name.set(init.name);
+  if (init.id !== undefined) host.id.set(init.id);
   if ('profession' in init) host.profession.set(init.profession);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
@@ -65,9 +65,9 @@ describe('player widgets', () => {
   });
 
   it.each([['app-private-icon'], ['app-info-icon'], ['app-player-name-title']])(
-    '%s calls nothing for a missing name',
+    '%s calls nothing for a missing name (read as empty)',
     async (selector) => {
-      const { calls, el } = await setup({ name: null });
+      const { calls, el } = await setup({ name: '' });
       (el.querySelector(`${selector} button`) as HTMLButtonElement).click();
       expect(calls).toEqual([]);
     },

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HostBridge } from '../../app/host-bridge';
-import { asId, asText } from './player-inputs';
 
 /** Starts a private chat message to the player. */
 @Component({
@@ -41,8 +40,8 @@ import { asId, asText } from './player-inputs';
 })
 export class PrivateIcon {
   private readonly host = inject(HostBridge);
-  readonly name = input<string, unknown>('', { transform: asText });
-  readonly id = input<number | string | null, unknown>(null, { transform: asId });
+  readonly name = input('');
+  readonly id = input<number | null>(null);
   // A fixed text: the game's dictionary has no key for this tooltip.
   protected readonly label = 'Написать в приват';
 

@@ -1,3 +1,5 @@
+import { NOMINAL_COLUMNS, NominalStat, nominalStep } from '../../../../api/item';
+
 /** One stat field of the named-item editor. */
 export interface StatEntry {
   readonly prop: StatProp;
@@ -9,76 +11,16 @@ export interface StatEntry {
   readonly displayMulti: number;
 }
 
-export type StatProp =
-  | 'sila'
-  | 'lovkost'
-  | 'counterPunch'
-  | 'tochnost'
-  | 'moshnost'
-  | 'zhivuchest'
-  | 'kulBoy'
-  | 'zaschita'
-  | 'vladenieOruzhiem'
-  | 'metkost'
-  | 'kulBoyProt'
-  | 'zaschitaProt'
-  | 'vladenieOruzhiemProt'
-  | 'metkostProt'
-  | 'antiLovkost'
-  | 'antiCounterPunch'
-  | 'antiTochnost'
-  | 'antiMoshnost'
-  | 'antiLovkostProt'
-  | 'antiCounterPunchProt'
-  | 'antiTochnostProt'
-  | 'antiMoshnostProt'
-  | 'headArmor'
-  | 'bodyArmor'
-  | 'leftHandArmor'
-  | 'footArmor'
-  | 'minUron'
-  | 'maxUron';
+export type StatProp = NominalStat;
 
-const entry = (prop: StatProp, name: string, multi: number, displayMulti = multi): StatEntry => ({
-  prop,
-  name,
-  multi,
-  displayMulti,
-});
+/** The field's caption key: the stat's own, but the one armour for both hands. */
+const caption = (prop: StatProp): string =>
+  prop === 'leftHandArmor' ? 'STATS_HANDARMOR' : 'STATS_' + prop.toUpperCase();
 
-export const stats1: readonly StatEntry[] = [
-  entry('sila', 'STATS_SILA', 1),
-  entry('lovkost', 'STATS_LOVKOST', 1),
-  entry('counterPunch', 'STATS_COUNTERPUNCH', 1),
-  entry('tochnost', 'STATS_TOCHNOST', 1),
-  entry('moshnost', 'STATS_MOSHNOST', 1),
-  entry('zhivuchest', 'STATS_ZHIVUCHEST', 1),
-  entry('kulBoy', 'STATS_KULBOY', 5),
-  entry('zaschita', 'STATS_ZASCHITA', 5),
-  entry('vladenieOruzhiem', 'STATS_VLADENIEORUZHIEM', 5),
-  entry('metkost', 'STATS_METKOST', 5),
-  entry('kulBoyProt', 'STATS_KULBOYPROT', 5),
-  entry('zaschitaProt', 'STATS_ZASCHITAPROT', 5),
-  entry('vladenieOruzhiemProt', 'STATS_VLADENIEORUZHIEMPROT', 5),
-  entry('metkostProt', 'STATS_METKOSTPROT', 5),
-];
+const entry = (prop: StatProp): StatEntry => ({ prop, name: caption(prop), ...nominalStep(prop) });
 
-export const stats2: readonly StatEntry[] = [
-  entry('antiLovkost', 'STATS_ANTILOVKOST', 5),
-  entry('antiCounterPunch', 'STATS_ANTICOUNTERPUNCH', 5),
-  entry('antiTochnost', 'STATS_ANTITOCHNOST', 5),
-  entry('antiMoshnost', 'STATS_ANTIMOSHNOST', 5),
-  entry('antiLovkostProt', 'STATS_ANTILOVKOSTPROT', 5),
-  entry('antiCounterPunchProt', 'STATS_ANTICOUNTERPUNCHPROT', 5),
-  entry('antiTochnostProt', 'STATS_ANTITOCHNOSTPROT', 5),
-  entry('antiMoshnostProt', 'STATS_ANTIMOSHNOSTPROT', 5),
-  entry('headArmor', 'STATS_HEADARMOR', 5, 1),
-  entry('bodyArmor', 'STATS_BODYARMOR', 5, 1),
-  entry('leftHandArmor', 'STATS_HANDARMOR', 5, 1),
-  entry('footArmor', 'STATS_FOOTARMOR', 5, 1),
-  entry('minUron', 'STATS_MINURON', 5, 1),
-  entry('maxUron', 'STATS_MAXURON', 5, 1),
-];
+export const stats1: readonly StatEntry[] = NOMINAL_COLUMNS[0].map(entry);
+export const stats2: readonly StatEntry[] = NOMINAL_COLUMNS[1].map(entry);
 
 export const allStats: readonly StatEntry[] = [...stats1, ...stats2];
 
