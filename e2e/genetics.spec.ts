@@ -1,10 +1,18 @@
-import type { FrameLocator, Page, Request, Route } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-import { apiRequests } from './support/requests';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  requestBody,
+  test,
+} from './support/fixtures';
+import { holdRequests } from './support/phone';
 
 async function openGenetics(page: Page) {
-  const requests = apiRequests(page, '/api/genetics/');
+  const requests = recordRequests(page, '/api/genetics/').names;
   const frame = await openInHost(page, '/genetics');
   await expect(frame.locator('app-injection-buy app-item').first()).toBeVisible();
   return { frame, requests };
@@ -27,18 +35,6 @@ const offer = (frame: FrameLocator, name: string) =>
   frame.locator('app-injection-exchange .offer', {
     has: frame.locator('.name', { hasText: name }),
   });
-const bodyOf = (r: Request) => r.postDataJSON() as unknown;
-
-/** Holds an operation's answer until `release` is called. */
-async function holdAnswer(page: Page, glob: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
 
 test.describe('genetics: purchase', () => {
   test('shows common and alternative injections side by side and nothing else', async ({
@@ -83,10 +79,10 @@ test.describe('genetics: purchase', () => {
       'Приобрести Инъекция кулачного боя в количестве 3 шт. за 37.50?',
     );
     await expect(dialog(frame).locator('.total.gold')).toHaveText('37.50');
-    const release = await holdAnswer(page, '**/api/genetics/buy');
+    const release = await holdRequests(page, '**/api/genetics/buy');
     const sent = page.waitForRequest('**/api/genetics/buy');
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
-    expect(bodyOf(await sent)).toEqual({ refItemTypeId: 48, count: 3 });
+    expect(requestBody(await sent)).toEqual({ refItemTypeId: 48, count: 3 });
     await expect(card.locator('app-btn button')).toHaveText('Купить');
     await expect(card.locator('app-btn button')).not.toHaveAttribute('aria-busy', 'true');
     const log = (await hostCalls(page)).length;
@@ -164,11 +160,15 @@ test.describe('genetics: exchange', () => {
   }) => {
     const { frame, requests } = await openExchange(page);
     const strength = own(frame, 'Инъекция силы');
-    const release = await holdAnswer(page, '**/api/genetics/mark-for-exchange');
+    const release = await holdRequests(page, '**/api/genetics/mark-for-exchange');
     const sent = page.waitForRequest('**/api/genetics/mark-for-exchange');
     await strength.locator('app-rbtn').click();
     await expect(strength.locator('app-rbtn')).toHaveText('Выполняется...');
-    expect(bodyOf(await sent)).toEqual({ refItemTypeId: 42, targetRefItemTypeId: 43, count: 5 });
+    expect(requestBody(await sent)).toEqual({
+      refItemTypeId: 42,
+      targetRefItemTypeId: 43,
+      count: 5,
+    });
     await expect(dialog(frame)).toHaveCount(0);
     release();
     await expect.poll(requests).toEqual(['get-buy-list', 'status', 'mark-for-exchange', 'status']);
@@ -185,7 +185,11 @@ test.describe('genetics: exchange', () => {
     await strength.locator('select').selectOption({ label: 'Мощность' });
     const sent = page.waitForRequest('**/api/genetics/mark-for-exchange');
     await strength.locator('app-rbtn').click();
-    expect(bodyOf(await sent)).toEqual({ refItemTypeId: 42, targetRefItemTypeId: 46, count: '3' });
+    expect(requestBody(await sent)).toEqual({
+      refItemTypeId: 42,
+      targetRefItemTypeId: 46,
+      count: '3',
+    });
     await expect(own(frame, 'Инъекция силы').first().locator('.lot')).toContainText('Всего: 9');
   });
 
@@ -214,7 +218,7 @@ test.describe('genetics: exchange', () => {
     const { frame } = await openExchange(page);
     const sent = page.waitForRequest('**/api/genetics/cancel-exchange');
     await own(frame, 'Инъекция ловкости').locator('app-rbtn').click();
-    expect(bodyOf(await sent)).toEqual({ refItemTypeId: 43, numGroupForExchange: 3 });
+    expect(requestBody(await sent)).toEqual({ refItemTypeId: 43, numGroupForExchange: 3 });
     await expect(own(frame, 'Инъекция ловкости').locator('.lot')).toContainText('Всего: 5');
     await expect(own(frame, 'Инъекция ловкости').locator('select')).toBeVisible();
   });
@@ -225,7 +229,7 @@ test.describe('genetics: exchange', () => {
     const { frame } = await openExchange(page);
     const sent = page.waitForRequest('**/api/genetics/exchange');
     await offer(frame, 'Инъекция контрудара').locator('app-rbtn').click();
-    expect(bodyOf(await sent)).toEqual({
+    expect(requestBody(await sent)).toEqual({
       numGroupForExchange: 1,
       targetPlayerId: 1002,
       targetRefItemTypeId: 44,

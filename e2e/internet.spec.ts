@@ -1,10 +1,17 @@
-import type { FrameLocator, Page, Route } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-import { apiRequests } from './support/requests';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  test,
+} from './support/fixtures';
+import { holdRequests } from './support/phone';
 
 async function openInternet(page: Page) {
-  const requests = apiRequests(page, '/api/internet/');
+  const requests = recordRequests(page, '/api/internet/').names;
   const frame = await openInHost(page, '/internet');
   await expect(frame.locator('app-internet tbody tr').first()).toBeVisible();
   return { frame, requests };
@@ -78,12 +85,7 @@ test.describe('internet programs', () => {
     page,
   }) => {
     const { frame, requests } = await openInternet(page);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/internet/buy-program', async (route: Route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/internet/buy-program');
     const button = row(frame, 'Сканер радиации').locator('app-btn button');
     await button.click();
     const sent = page.waitForRequest('**/api/internet/buy-program');

@@ -1,10 +1,16 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
-import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
-import { apiRequests } from './support/requests';
+import {
+  expect,
+  expectHostCalls,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  test,
+} from './support/fixtures';
 
 async function openLaboratory(page: Page) {
-  const requests = apiRequests(page, '/api/laboratory/');
+  const requests = recordRequests(page, '/api/laboratory/').names;
   const frame = await openInHost(page, '/laboratory');
   await expect(frame.locator('app-item').first()).toBeVisible();
   return { frame, requests };

@@ -9,9 +9,8 @@ import {
   recordRequests,
   test,
 } from './support/fixtures';
-import { png } from './support/png';
+import { dataUrl, png } from './support/png';
 
-const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 
 async function openMaster(page: Page) {

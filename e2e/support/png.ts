@@ -37,3 +37,5 @@ export function png(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+export const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;

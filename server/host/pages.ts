@@ -5,6 +5,7 @@
 export const gamePages: [string, string][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
+  ['/shop', 'Магазин'],
   ['/laboratory', 'Лаборатория'],
   ['/genetics', 'Генетика'],
   ['/internet', 'Интернет'],

@@ -22,6 +22,7 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
   ...page(['laboratory', 'Laboratory'], () =>
     import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
   ),

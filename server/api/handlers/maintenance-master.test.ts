@@ -9,7 +9,8 @@ import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { registerApi } from '../router';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
-import { handlers, pngSize } from './maintenance-master';
+import { pngSize } from '../picture';
+import { handlers } from './maintenance-master';
 
 function call(
   operation: keyof typeof maintenanceOperations,

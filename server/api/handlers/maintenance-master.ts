@@ -5,6 +5,7 @@ import { type ItemRecord, itemView } from '../../world/items';
 import { type NominalRecord, artifactsOf, masterState, nominalOf } from '../../world/master';
 import type { Player } from '../../world/players';
 import { integer, objectBody, optionalText } from '../body';
+import { pngSize } from '../picture';
 
 /** Every field of the named-item editor, sent in one body. */
 export const ALL_STATS: readonly NominalStat[] = NOMINAL_COLUMNS.flat();
@@ -25,16 +26,6 @@ const MAX_PICTURE_CHARS = 200_000;
 /** A text member that may be left out (or null): then empty. */
 const textOrEmpty = (body: Record<string, unknown>, name: string): string =>
   optionalText(body, name) ?? '';
-
-/** Width and height of a PNG given as a data URL, or null when it is not one. */
-export function pngSize(dataUrl: string): { width: number; height: number } | null {
-  const match = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(dataUrl);
-  if (!match) return null;
-  const bytes = Buffer.from(match[1], 'base64');
-  const signature = '89504e470d0a1a0a';
-  if (bytes.length < 24 || bytes.subarray(0, 8).toString('hex') !== signature) return null;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 /** Refuses anything but a 55 × 55 PNG; the message is the player's feedback. */
 function pictureProblem(dataUrl: string): string | null {
