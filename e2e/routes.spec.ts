@@ -18,6 +18,8 @@ const pages: [address: string, element: string | null][] = [
   ['/Genetics', 'app-genetics'],
   ['/internet', 'app-internet'],
   ['/Internet', 'app-internet'],
+  ['/smiles', 'app-smiles'],
+  ['/Smiles', 'app-smiles'],
 ];
 
 test.describe('route table', () => {

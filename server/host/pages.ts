@@ -9,4 +9,5 @@ export const gamePages: [string, string][] = [
   ['/laboratory', 'Лаборатория'],
   ['/genetics', 'Генетика'],
   ['/internet', 'Интернет'],
+  ['/smiles', 'Смайлы'],
 ];

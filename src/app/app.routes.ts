@@ -32,4 +32,5 @@ export const routes: Routes = [
   ...page(['internet', 'Internet'], () =>
     import('../pages/trade/internet/internet').then((m) => m.Internet),
   ),
+  ...page(['smiles', 'Smiles'], () => import('../pages/clan/smiles/smiles').then((m) => m.Smiles)),
 ];
