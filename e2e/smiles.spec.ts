@@ -138,6 +138,7 @@ test.describe('smiles: own smiles', () => {
   }) => {
     const { frame, requests } = await openPersonal(page);
     await smile(frame, 3005).click({ button: 'right' });
+    await expect(frame.getByRole('menuitem', { name: 'Удалить' })).toBeFocused();
     await frame.getByRole('menuitem', { name: 'Удалить' }).click();
     await expect(frame.getByRole('menuitem')).toHaveCount(0);
     await expect(dialog(frame)).toContainText('Вы действительно хотите удалить смайл?');
