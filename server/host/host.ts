@@ -18,6 +18,7 @@ for (const name of [
   'main-form.js',
   'send-form.html',
   'send-form.js',
+  'welcome.js',
   'host.css',
 ]) {
   staticFiles.set(name, {
@@ -45,12 +46,16 @@ const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
 /** The site's centre screen: the city with a link to every game page of the menu. */
 function centre(reply: FastifyReply): FastifyReply {
   const links = gamePages
-    .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
+    .map(
+      ([href, caption, opens]) =>
+        `<li><a href="${escapeHtml(href)}"${opens === 'window' ? ' data-window' : ''}>${escapeHtml(caption)}</a></li>`,
+    )
     .join('');
   return sitePage(
     reply,
     'Город',
-    `<h1>Город</h1><p>Куда пойдём?</p><nav aria-label="Город"><ul>${links}</ul></nav>`,
+    `<h1>Город</h1><p>Куда пойдём?</p><nav aria-label="Город"><ul>${links}</ul></nav>` +
+      '<script src="/host/static/welcome.js"></script>',
   );
 }
 

@@ -22,6 +22,23 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['clan-players', 'Clan-Players'], () =>
+    import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
+  ),
+  ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
+    import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
+  ),
+  ...page(['coiners', 'Coiners'], () =>
+    import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
+  ),
+  ...page(['instructor-abilities', 'Instructor-Abilities'], () =>
+    import('../pages/clan/instructor-abilities/instructor-abilities').then(
+      (m) => m.InstructorAbilities,
+    ),
+  ),
+  ...page(['chat-filter', 'Chat-Filter'], () =>
+    import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
   ...page(['laboratory', 'Laboratory'], () =>
     import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
@@ -33,4 +50,11 @@ export const routes: Routes = [
     import('../pages/trade/internet/internet').then((m) => m.Internet),
   ),
   ...page(['smiles', 'Smiles'], () => import('../pages/clan/smiles/smiles').then((m) => m.Smiles)),
+  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], () =>
+    import('../pages/player/missions/missions').then((m) => m.Missions),
+  ),
+  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+    import('../pages/player/tournament/tournament').then((m) => m.Tournament),
+  ),
 ];

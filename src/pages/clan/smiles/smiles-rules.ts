@@ -1,3 +1,5 @@
+import { pictureUrl } from '../../../app/picture-url';
+
 /** The page's views: the four standard sets, then the player's own smiles. */
 export const SmilesMode = { Set1: 0, Set2: 1, Big: 2, Adult: 3, Personal: 4 } as const;
 export type SmilesMode = (typeof SmilesMode)[keyof typeof SmilesMode];
@@ -44,5 +46,5 @@ export function smilePrice(type: UploadType, isPrivate: boolean, isPresent: bool
 
 /** The site's picture of a smile. */
 export function smilePicture(smile: number): string {
-  return '/Images/Smiles/' + smile + '.gif';
+  return pictureUrl('/Images/Smiles/', `${smile}.gif`) ?? '';
 }
