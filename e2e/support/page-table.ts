@@ -49,6 +49,10 @@ export const PAGES: PageRow[] = [
   { address: '/spouse', element: 'app-spouse' },
   { address: '/Battle.aspx', element: 'app-battle-log' },
   { address: '/clan-abilities', element: 'app-clan-abilities' },
+  { address: '/laboratory', element: 'app-laboratory' },
+  { address: '/genetics', element: 'app-genetics' },
+  { address: '/internet', element: 'app-internet' },
+  { address: '/smiles', element: 'app-smiles' },
 ];
 
 /** The first spelling of every page in the route table (the phone face aside). */
