@@ -53,6 +53,14 @@ const pages: [address: string, element: string | null][] = [
   ['/ClanPages/General.aspx', 'app-general'],
   ['/defencemodule/index', 'app-defence-module'],
   ['/DefenceModule/Index', 'app-defence-module'],
+  ['/laboratory', 'app-laboratory'],
+  ['/Laboratory', 'app-laboratory'],
+  ['/genetics', 'app-genetics'],
+  ['/Genetics', 'app-genetics'],
+  ['/internet', 'app-internet'],
+  ['/Internet', 'app-internet'],
+  ['/smiles', 'app-smiles'],
+  ['/Smiles', 'app-smiles'],
 ];
 
 test.describe('route table', () => {

@@ -64,6 +64,10 @@ export const PAGES: PageRow[] = [
     open: tab(caption),
   })),
   { address: '/admin-localization', element: 'app-admin-localization' },
+  { address: '/laboratory', element: 'app-laboratory' },
+  { address: '/genetics', element: 'app-genetics' },
+  { address: '/internet', element: 'app-internet' },
+  { address: '/smiles', element: 'app-smiles' },
 ];
 
 /** The first spelling of every page in the route table (the phone face aside). */

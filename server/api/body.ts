@@ -113,16 +113,12 @@ export function optionalIntegerParam(
   return value === undefined || value === '' ? fallback : integerParam(value, name, range);
 }
 
-/** A whole number member that pages send as the text of a chosen option ("77"); a number is taken too. */
+/**
+ * A whole number member sent as a number or as the text of one: a chosen option's value ("77")
+ * or a field's text as typed (spaces around it allowed).
+ */
 export function integerText(body: Body, name: string): number {
   const value = body[name];
-  const parsed =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^-?\d{1,15}$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (!Number.isSafeInteger(parsed))
-    throw new BadRequest(`Неверный запрос: поле ${name} должно быть целым числом`);
-  return parsed;
+  const digits = typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value);
+  return integer(digits ? { [name]: Number(value) } : body, name);
 }

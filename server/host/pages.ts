@@ -20,6 +20,10 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
   ['/ProtectionOfBase/Index', 'Защита базы'],
   ['/ClanPages/General.aspx', 'Клан: общее'],
   ['/shop', 'Магазин'],
+  ['/laboratory', 'Лаборатория'],
+  ['/genetics', 'Генетика'],
+  ['/internet', 'Интернет'],
+  ['/smiles', 'Смайлы'],
   ['/pda', 'КПК', 'window'],
   [
     `/pda?b=1&msg=${encodeURIComponent('Вы в бою: суперчипы заблокированы')}`,

@@ -60,6 +60,16 @@ export const routes: Routes = [
     import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
   ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
+  ...page(['laboratory', 'Laboratory'], () =>
+    import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
+  ),
+  ...page(['genetics', 'Genetics'], () =>
+    import('../pages/trade/genetics/genetics').then((m) => m.Genetics),
+  ),
+  ...page(['internet', 'Internet'], () =>
+    import('../pages/trade/internet/internet').then((m) => m.Internet),
+  ),
+  ...page(['smiles', 'Smiles'], () => import('../pages/clan/smiles/smiles').then((m) => m.Smiles)),
   ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
   ...page(['missions', 'Missions'], () =>
     import('../pages/player/missions/missions').then((m) => m.Missions),
