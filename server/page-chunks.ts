@@ -91,7 +91,12 @@ export function pagePreloads(
 
 /** The first segment of an address path, as the route table names its routes. */
 export function firstSegment(urlPath: string): string {
-  return decodeURIComponent(urlPath.split('?')[0].replace(/^\/+/, '').split('/')[0] ?? '');
+  const segment = urlPath.split('?')[0].replace(/^\/+/, '').split('/')[0] ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**
