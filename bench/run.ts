@@ -567,6 +567,14 @@ async function main(): Promise<void> {
     const text = `Medians of ${RUNS} runs, ${new Date().toISOString()}, headless Chromium ${browser.version()}.\n\n${markdown(tables)}\n`;
     console.log(`\n${text}`);
     writeFileSync(join(root, 'bench/results.md'), `# Latest bench figures\n\n${text}`);
+    const readme = join(root, 'README.md');
+    writeFileSync(
+      readme,
+      readFileSync(readme, 'utf8').replace(
+        /(<!-- bench:start -->\n)[\s\S]*?(<!-- bench:end -->)/,
+        (_, start: string, end: string) => `${start}${text.replace(/^### /gm, '#### ')}${end}`,
+      ),
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -23,7 +23,8 @@ function originOf(address: string): string {
   }
 }
 
-const ROUTE_TABLE = resolve(import.meta.dirname, '../src/app/app.routes.ts');
+// Like the default build folder, relative to the project folder the server is started from.
+const ROUTE_TABLE = resolve('src/app/app.routes.ts');
 
 /**
  * The built app's document, with the API origin entry and the site's globals put in, and module
