@@ -3,13 +3,14 @@ import type { ItemView } from '../../../api/item';
 import { Translator } from '../../../app/translator';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { CardLines } from './card-lines';
 import { buildItemCard, isChip, periodValueStr } from './item-card';
 import { StatFormat } from './stat-format';
 
 /** The standard item card; the page's controls go into its button column. */
 @Component({
   selector: 'app-item',
-  imports: [PrivateIcon, InfoIcon],
+  imports: [PrivateIcon, InfoIcon, CardLines],
   templateUrl: './item.html',
   styleUrl: './item.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
