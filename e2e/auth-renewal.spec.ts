@@ -189,3 +189,60 @@ test('a refused renewal removes both tokens and the page stays empty', async ({
   await expect(page.locator('app-player-clothes-set-barracks h2')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('device_uuid'))).toBe('e2e-device');
 });
+
+test('two windows that meet an expired token together share one renewal and stay signed in', async ({
+  context,
+  request,
+}) => {
+  const old = await signIn(request);
+  const windows = [await context.newPage(), await context.newPage()];
+  for (const win of windows) {
+    await storeSession(win, old);
+    await win.goto(`${server.url}/mobile/news`);
+    await expect(win.locator('ion-tab-bar')).toBeVisible();
+  }
+  const renewalsSent: string[] = [];
+  context.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/mobile/refresh-token')
+      renewalsSent.push(`window ${windows.indexOf(r.frame().page())}: ${r.postData()}`);
+  });
+  // The first renewal is held until both windows have met their 401, so they truly overlap.
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/api/mobile/refresh-token', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  const newsAnswers = windows.map((win) => {
+    const statuses: number[] = [];
+    win.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/mobile/news') statuses.push(r.status());
+    });
+    return statuses;
+  });
+  await windows[0].waitForTimeout(2300);
+
+  const refused = windows.map((win) =>
+    win.waitForResponse((r) => r.url().endsWith('/api/mobile/news') && r.status() === 401),
+  );
+  await Promise.all(
+    windows.map((win) =>
+      win.evaluate(() => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }),
+    ),
+  );
+  await Promise.all(refused);
+  release();
+
+  for (const [i, win] of windows.entries()) {
+    await expect.poll(() => newsAnswers[i]).toEqual([401, 200]);
+    await expect(win.locator('ion-tab-bar')).toBeVisible();
+    await expect(win.locator('app-mobile-login')).toHaveCount(0);
+  }
+  expect(renewalsSent).toHaveLength(1);
+  const stored = await storedTokens(windows[1]);
+  expect(stored.auth).not.toBe(old.authToken);
+  expect(stored.refresh).not.toBe(old.refreshToken);
+});

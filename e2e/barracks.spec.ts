@@ -157,6 +157,36 @@ test.describe('barracks', () => {
     await expect(frame.locator('app-doll .piece')).toHaveCount(6);
   });
 
+  test('presses on worn pieces while a take-off is on its way send nothing more', async ({
+    page,
+  }) => {
+    const frame = await openBarracks(page);
+    const sent: unknown[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/barracks/Undress', async (route) => {
+      sent.push(route.request().postDataJSON());
+      await gate;
+      await route.continue();
+    });
+    await slot(frame, 'leftHand').locator('.piece').click();
+    await expect.poll(() => sent.length).toBe(1);
+    await slot(frame, 'leftHand').locator('.piece').click();
+    await slot(frame, 'helmet').locator('.piece').click();
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([{ slot: 5, isBag: false }]);
+    await afterAction(page, async () => release());
+    await expect(slot(frame, 'leftHand').locator('.piece')).toHaveCount(0);
+    // Handed back: the next press is sent.
+    await slot(frame, 'helmet').locator('.piece').click();
+    await expect
+      .poll(() => sent)
+      .toEqual([
+        { slot: 5, isBag: false },
+        { slot: 1, isBag: false },
+      ]);
+  });
+
   test('opens under both spellings of the site, and not in capitals', async ({ page }) => {
     await openBarracks(page, '/barracks.aspx?x=1');
     const dictionary = page.waitForResponse('**/i18n/Russian.json');
@@ -170,30 +200,103 @@ test.describe('barracks', () => {
 });
 
 test.describe('barracks item cards with hostile markup', () => {
-  // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
-  test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
+  // No CSP allowance: the markup is cleaned before any DOM parse, so not even a report is filed.
+  const payloads = [
+    {
+      name: 'a script and an event attribute',
+      markup:
+        '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+      text: 'Острый',
+    },
+    {
+      name: 'a data: link',
+      markup:
+        '<b class="told">Острый</b> <a href="data:text/html,<script>window.__pwned=3</script>">ссылка</a>',
+      text: 'Острый ссылка',
+    },
+    {
+      name: 'a vbscript: link and a hidden javascript: one',
+      markup:
+        '<b class="told">Острый</b> <a href="vbscript:msgbox(1)">раз</a> <a href=" jav&#x61;script:window.__pwned=4">два</a>',
+      text: 'Острый раз два',
+    },
+    {
+      name: 'an svg handler and an iframe',
+      markup:
+        '<b class="told">Острый</b><svg onload="window.__pwned=5"></svg><iframe src="javascript:window.__pwned=6"></iframe>',
+      text: 'Острый',
+    },
+  ];
+  for (const { name, markup, text } of payloads) {
+    test(`a description with ${name} runs nothing and keeps its text`, async ({ page }) => {
+      const knife = itemsState().find((i) => i.id === 5004)!;
+      knife.description = markup;
+      const frame = await openBarracks(page);
+      await set(frame, 'Разведка').locator('.toggle').click();
+      const card = set(frame, 'Разведка')
+        .locator('app-item')
+        .filter({ hasText: 'Нож выживальщика' });
+      const description = card.locator('.description');
+      await expect(card.locator('.told')).toHaveText('Острый');
+      await expect(description).toHaveText(text);
+      await expect(description.locator('script, svg, iframe, [onerror], [onload]')).toHaveCount(0);
+      for (const link of await description.locator('a').all()) {
+        expect(await link.getAttribute('href')).toBeNull();
+        await link.click();
+      }
+      // Give a picture its chance to fail to load: an event handler would have run by then.
+      for (const img of await description.locator('img').all()) {
+        await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
+      }
+      const main = page.frame({ name: 'main' })!;
+      expect(new URL(main.url()).pathname).toBe('/Barracks.aspx');
+      const pwned = await main.evaluate(
+        () => (window as unknown as { __pwned?: number }).__pwned ?? null,
+      );
+      expect(pwned).toBeNull();
+      expect(
+        await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null),
+      ).toBeNull();
+    });
+  }
+});
 
-  test('a description with a script and an event attribute runs nothing', async ({ page }) => {
-    const knife = itemsState().find((i) => i.id === 5004)!;
-    knife.description =
-      '<b class="told">Острый</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+test.describe('barracks pictures named by the server', () => {
+  const paths = [
+    '../../../host/trav1',
+    '/host/trav1',
+    '//evil.example/x.png',
+    'https://evil.example/x.png',
+    '..\\..\\host\\trav1',
+    '%2e%2e/%2e%2e/host/trav1',
+    'x.png?../../host#..',
+  ];
+
+  test('never leave the clothes folder or the site', async ({ page, server }) => {
+    itemsState().forEach((item, i) => (item.imagePath = paths[i % paths.length]));
+    const pictures: URL[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()));
+    });
     const frame = await openBarracks(page);
-    await set(frame, 'Разведка').locator('.toggle').click();
-    const card = set(frame, 'Разведка').locator('app-item').filter({ hasText: 'Нож выживальщика' });
-    await expect(card.locator('.told')).toHaveText('Острый');
-    await expect(card.locator('script, [onerror]')).toHaveCount(0);
-    // Give the picture its chance to fail to load: an event handler would have run by then.
-    const picture = card.locator('.description img');
-    await expect(picture).toHaveCount(1);
-    for (const img of await picture.all()) {
+    for (const name of ['Разведка', 'Штурм', 'Снайпер'])
+      await set(frame, name).locator('.toggle').click();
+    await expect(frame.locator('app-item').first()).toBeVisible();
+    for (const img of await frame.locator('app-doll img, app-item img.picture').all())
       await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
+
+    const served = pictures.filter(
+      (u) => u.pathname.includes('trav1') || u.pathname.includes('x.png'),
+    );
+    expect(served.length).toBeGreaterThan(0);
+    for (const url of served) {
+      expect(url.origin).toBe(server.url);
+      expect(url.pathname).toMatch(/^\/Images\/Clothes\//);
+      expect(url.search).toBe('');
     }
-    const pwned = await page
-      .frame({ name: 'main' })!
-      .evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null);
-    expect(pwned).toBeNull();
-    expect(
-      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null),
-    ).toBeNull();
+    await expect(slot(frame, 'helmet').locator('img')).toHaveAttribute(
+      'src',
+      /^\.\.\/Images\/Clothes\/[^.]/,
+    );
   });
 });

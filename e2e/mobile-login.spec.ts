@@ -151,4 +151,69 @@ test.describe('phone login', () => {
     expect(await storage(page, 'auth_token')).toBeNull();
     expect(await storage(page, 'name')).toBe('Странник');
   });
+
+  /** Answers JSON text: a list this deep cannot be built in the test's own process as a value. */
+  const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const junkTokens: [string, string][] = [
+    ['an object', '{}'],
+    ['true', 'true'],
+    ['a number', '42'],
+    ['a very deep list', deep(5000)],
+    ['letters beyond ASCII', '"токен"'],
+    ['a line break', '"a\\r\\nb"'],
+    ['an empty text', '""'],
+    ['an overlong text', `"${'a'.repeat(5000)}"`],
+  ];
+
+  for (const [what, token] of junkTokens) {
+    test(`a sign-in answer whose access token is ${what} counts as a refusal`, async ({ page }) => {
+      await page.route('**/api/mobile/login', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: `{"isSuccess":true,"message":null,"redirectUrl":null,"data":{"authToken":${token},"refreshToken":"r-ok","name":"Странник","avatarUrl":"a.png"}}`,
+        }),
+      );
+      const answered = page.waitForResponse('**/api/mobile/login');
+      await page.goto('/');
+      await nameField(page).fill('demo');
+      await passwordField(page).fill('demo');
+      await sendButton(page).click();
+      await answered;
+      await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
+      await expect(sendButton(page)).toHaveText('Войти');
+      await expect(nameField(page)).toHaveValue('demo');
+      await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+      expect([await storage(page, 'auth_token'), await storage(page, 'refresh_token')]).toEqual([
+        null,
+        null,
+      ]);
+    });
+  }
+
+  for (const [what, token] of junkTokens) {
+    test(`a renewal answer whose refresh token is ${what} signs out and stores neither`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.route('**/api/mobile/refresh-token', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: `{"isSuccess":true,"message":null,"redirectUrl":null,"data":{"authToken":"a-ok","refreshToken":${token}}}`,
+        }),
+      );
+      await page.evaluate(() => localStorage.setItem('auth_token', 'expired-access'));
+      await resume(page);
+      await expect(page.locator('app-mobile-login')).toBeVisible();
+      expect([await storage(page, 'auth_token'), await storage(page, 'refresh_token')]).toEqual([
+        null,
+        null,
+      ]);
+      // The next sign-in works as usual.
+      await page.unroute('**/api/mobile/refresh-token');
+      await nameField(page).fill('demo');
+      await passwordField(page).fill('demo');
+      await sendButton(page).click();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    });
+  }
 });

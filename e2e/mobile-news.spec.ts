@@ -135,10 +135,48 @@ test.describe('phone news', () => {
     });
   }
 
-  test.describe('hostile markup', () => {
-    // Chromium reports the inert parse of the removed event attribute although nothing runs.
-    test.use({ allowedViolations: /script-src-attr|Executing inline event handler/ });
+  for (const [what, fits] of [
+    ['nothing', 0],
+    ['the newest two', 2],
+  ] as const) {
+    test(`a storage too full for the list caches ${what}, ends each pull and takes the next`, async ({
+      page,
+    }) => {
+      newsState().push({
+        title: 'Огромная',
+        createDate: '2000-01-01T00:00:00.000Z',
+        text: '<p>' + 'ы'.repeat(20000) + '</p>',
+      });
+      const answer = page.waitForResponse('**/api/mobile/news');
+      await signIn(page);
+      const list = (await (await answer).json()) as unknown[];
+      // The storage takes the news entry only up to this many characters, as a full one does.
+      const room = fits === 0 ? 1 : JSON.stringify(list.slice(0, fits)).length + 1;
+      await page.evaluate((limit) => {
+        const original = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (key === 'app_news' && value.length > limit)
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      }, room);
+      await expect(cardTitles(page)).toHaveCount(list.length);
 
+      const loads = recordRequests(page, '/api/mobile/');
+      for (const pulls of [1, 2]) {
+        await pullDown(page);
+        await expect.poll(() => loads.count('news')).toBe(pulls);
+        await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+      }
+      const cached = JSON.parse((await storage(page, 'app_news')) ?? 'null') as unknown[] | null;
+      expect(cached).toEqual(fits === 0 ? null : list.slice(0, fits));
+      await expect(cardTitles(page)).toHaveCount(list.length);
+      expect(await toasts(page)).toEqual([]);
+    });
+  }
+
+  test.describe('hostile markup', () => {
+    // No CSP allowance: the markup is cleaned before any DOM parse, so no report is filed.
     test('a news text with scripts runs nothing and keeps its harmless markup', async ({
       page,
     }) => {
@@ -147,13 +185,15 @@ test.describe('phone news', () => {
         createDate: '2032-01-01T00:00:00.000Z',
         text:
           '<p>Текст</p><img src="/Images/x.png" onerror="window.__ran=1"><script>window.__ran=2</script>' +
-          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>',
+          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>' +
+          '<a class="data" href="data:text/html,<script>window.__ran=5</script>">данные</a>' +
+          '<a class="vb" href="vbscript:msgbox(1)">vb</a>',
       });
       await signIn(page);
       const card = page.locator('app-mobile-news ion-card').first();
       await expect(card.locator('ion-card-title')).toHaveText('<b>Заголовок</b>');
       await expect(card.locator('ion-card-content p')).toHaveText('Текст');
-      const link = card.locator('ion-card-content a');
+      const link = card.locator('ion-card-content a').first();
       await expect(link).toHaveText('ссылка');
       await link.click();
       await page.waitForTimeout(300);
@@ -161,7 +201,13 @@ test.describe('phone news', () => {
         await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
       ).toBeUndefined();
       expect(await card.locator('script, [onerror], [onload], svg').count()).toBe(0);
-      expect(await link.getAttribute('href')).not.toMatch(/^javascript:/);
+      expect(await link.getAttribute('href')).toBeNull();
+      for (const other of ['a.data', 'a.vb']) {
+        await expect(card.locator(other)).toHaveText(other === 'a.data' ? 'данные' : 'vb');
+        expect(await card.locator(other).getAttribute('href')).toBeNull();
+        await card.locator(other).click();
+      }
+      expect(new URL(page.url()).pathname).toMatch(/^\/mobile/);
     });
   });
 

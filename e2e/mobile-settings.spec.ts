@@ -130,7 +130,9 @@ test.describe('phone settings', () => {
     expect(pushSettingsOf(HOST_PLAYER_ID)).toEqual(expected);
   });
 
-  const refusals: [string, (page: Page) => Promise<unknown>, boolean][] = [
+  // A refusal keeps the player's choice on screen; a save that never got an answer goes back to
+  // what the server holds.
+  const refusals: [string, (page: Page) => Promise<unknown>, boolean, 'kept' | 'undone'][] = [
     [
       'refused',
       (page) =>
@@ -142,6 +144,7 @@ test.describe('phone settings', () => {
             : r.continue(),
         ),
       false,
+      'kept',
     ],
     [
       'failed',
@@ -150,10 +153,20 @@ test.describe('phone settings', () => {
           r.request().method() === 'POST' ? r.fulfill({ status: 500, body: 'down' }) : r.continue(),
         ),
       true,
+      'undone',
+    ],
+    [
+      'dropped',
+      (page) =>
+        page.route('**/api/mobile/settings', (r) =>
+          r.request().method() === 'POST' ? r.abort('connectionreset') : r.continue(),
+        ),
+      true,
+      'undone',
     ],
   ];
-  for (const [label, answer, toast] of refusals) {
-    test(`a ${label} save leaves the cache as it was and the toggle where the player put it`, async ({
+  for (const [label, answer, toast, choice] of refusals) {
+    test(`a ${label} save leaves the cache as it was and the toggle ${choice === 'kept' ? 'where the player put it' : 'back at the saved value'}`, async ({
       page,
     }) => {
       await openSettings(page);
@@ -166,12 +179,14 @@ test.describe('phone settings', () => {
       await expect.poll(() => saves().length).toBe(1);
       await page.waitForTimeout(300);
       expect(await storage(page, 'settings')).toBe(before);
-      await expect(toggle(page, 'Атака на свалке')).toHaveJSProperty('checked', false);
+      const rats = choice === 'kept' ? false : true;
+      await expect(toggle(page, 'Атака на свалке')).toHaveJSProperty('checked', rats);
       expect(await toasts(page)).toEqual(toast ? [ERROR_TOAST] : []);
-      // The next change sends all six again, the earlier choice included.
+      expect(saves()).toHaveLength(1);
+      // The next change sends all six again, as the screen shows them.
       await toggle(page, 'Новости').click();
       await expect.poll(() => saves().length).toBe(2);
-      expect(saves()[1].body).toMatchObject({ news: false, rats: false });
+      expect(saves()[1].body).toMatchObject({ news: false, rats });
     });
   }
 
@@ -222,6 +237,9 @@ test.describe('phone settings', () => {
       // While the server is asked the caption is a spinner; the button stays enabled.
       await expect(button.locator('ion-spinner')).toBeVisible();
       await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+      // Further presses while it is on its way send nothing more.
+      await button.click();
+      await button.click();
       release();
       await expect(page.locator('app-mobile-login')).toBeVisible();
       await expect(page).toHaveURL(/\/mobile\/news$/);

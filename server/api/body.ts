@@ -96,6 +96,13 @@ export function integerParam(value: string | undefined, name: string, range: Ran
   return parsed;
 }
 
+/** A path or query value that must be "true" or "false". */
+export function booleanParam(value: string | undefined, name: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new BadRequest(`Неверный запрос: параметр ${name} должен быть true или false`);
+}
+
 /** A query value that may be left out (or empty): then `fallback`; otherwise as `integerParam`. */
 export function optionalIntegerParam(
   value: string | undefined,

@@ -18,6 +18,8 @@ for (const name of [
   'main-form.js',
   'send-form.html',
   'send-form.js',
+  'welcome.js',
+  'battle.js',
   'host.css',
 ]) {
   staticFiles.set(name, {
@@ -45,12 +47,16 @@ const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
 /** The site's centre screen: the city with a link to every game page of the menu. */
 function centre(reply: FastifyReply): FastifyReply {
   const links = gamePages
-    .map(([href, caption]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(caption)}</a></li>`)
+    .map(
+      ([href, caption, opens]) =>
+        `<li><a href="${escapeHtml(href)}"${opens === 'window' ? ' data-window' : ''}>${escapeHtml(caption)}</a></li>`,
+    )
     .join('');
   return sitePage(
     reply,
     'Город',
-    `<h1>Город</h1><p>Куда пойдём?</p><nav aria-label="Город"><ul>${links}</ul></nav>`,
+    `<h1>Город</h1><p>Куда пойдём?</p><nav aria-label="Город"><ul>${links}</ul></nav>` +
+      '<script src="/host/static/welcome.js"></script>',
   );
 }
 
@@ -113,7 +119,20 @@ export function registerHost(app: FastifyInstance): void {
       `<h1>Информация об игроке</h1><p>Игрок: <b id="player-name">${escapeHtml(name)}</b></p>`,
     );
   });
-  // /Battle.aspx is the app's battle log page: it is answered with the app document.
+  // /Battle.aspx is the app's battle log page: it is answered with the app document. This page
+  // plays the site's battle around it: its script keeps the log and hands it over on each turn.
+  app.get('/host/battle', (_, reply) =>
+    sitePage(
+      reply,
+      'Бой',
+      '<h1>Бой</h1><p><button type="button" id="battle-next">Следующий ход</button> ' +
+        '<button type="button" id="battle-long">100 000 строк</button> ' +
+        '<button type="button" id="battle-clear">Очистить</button> ' +
+        'строк в логе: <b id="battle-rows">0</b></p>' +
+        '<iframe id="battle-log" name="battle-log" class="battle-log" src="/Battle.aspx" title="Лог боя"></iframe>' +
+        '<script src="/host/static/battle.js"></script>',
+    ),
+  );
   app.get('/WasteLands.aspx', (_, reply) =>
     sitePage(reply, 'Пустоши', '<h1>Пустоши</h1><p>Вы вышли в пустоши.</p>'),
   );

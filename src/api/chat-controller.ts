@@ -2,10 +2,29 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { chatOperations as ops } from './catalogue/chat';
+import { CHAT_FILTER_KINDS, type ChatFilterKind } from './chat-filter-kinds';
+import { Fields, record } from './read';
 import { ApiClient } from './transport';
+
 /** The chat filter as `getChatFilter` gives it; sent back whole by `updateChatFilter`. */
 export interface ChatFilter {
   readonly [member: string]: unknown;
+}
+
+export { CHAT_FILTER_KINDS, type ChatFilterKind };
+
+export interface ChatFilterStatus {
+  /** Every member as the server sent it: the members the page does not know go back unchanged. */
+  readonly whole: Fields;
+  /** Each kind's box: ticked only for a real true. */
+  readonly shown: Readonly<Record<ChatFilterKind, boolean>>;
+}
+
+export function readChatFilter(data: unknown): ChatFilterStatus {
+  const whole = record(data);
+  const shown = {} as Record<ChatFilterKind, boolean>;
+  for (const kind of CHAT_FILTER_KINDS) shown[kind] = whole[kind] === true;
+  return { whole, shown };
 }
 
 @Injectable({ providedIn: 'root' })
@@ -14,7 +33,7 @@ export class ChatController extends ApiClient {
     return this.send(ops.delete, id);
   }
 
-  getChatFilter(): Observable<ApiResponse<ChatFilter>> {
+  getChatFilter(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getChatFilter);
   }
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { clanAbilitiesOperations as ops } from './catalogue/clan-abilities';
+import { bool, num, record } from './read';
 import { ApiClient } from './transport';
 
 export interface MakeSilentRequest {
@@ -32,13 +33,37 @@ export interface UseInterventionForAllianceMemberRequest {
   target: string;
 }
 
+/** The charges the clan grants the member; null means the ability is not given. */
 export interface ClanAbilities {
-  readonly [member: string]: unknown;
+  readonly canUse: boolean;
+  readonly silence10: number | null;
+  readonly kit: number | null;
+  readonly intervention: number | null;
+  readonly interventionForMember: number | null;
+  readonly worm: number | null;
+  readonly wakeUp: number | null;
+  readonly firewall: number | null;
+  readonly interventionForAlliance: number | null;
+}
+
+export function readClanAbilities(data: unknown): ClanAbilities {
+  const f = record(data);
+  return {
+    canUse: bool(f['canUse']) === true,
+    silence10: num(f['silence10']),
+    kit: num(f['kit']),
+    intervention: num(f['intervention']),
+    interventionForMember: num(f['interventionForMember']),
+    worm: num(f['worm']),
+    wakeUp: num(f['wakeUp']),
+    firewall: num(f['firewall']),
+    interventionForAlliance: num(f['interventionForAlliance']),
+  };
 }
 
 @Injectable({ providedIn: 'root' })
 export class ClanAbilitiesController extends ApiClient {
-  getClanAbilities(): Observable<ApiResponse<ClanAbilities>> {
+  getClanAbilities(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getClanAbilities);
   }
 

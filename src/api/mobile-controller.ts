@@ -30,6 +30,29 @@ export interface TokenPair {
   refreshToken: string;
 }
 
+/** Longest token taken from the server; anything longer is junk, not a credential. */
+export const TOKEN_MAX_LENGTH = 4096;
+
+/**
+ * A token is printable ASCII of bounded length, not blank: it travels as a raw header value, and
+ * a value the browser cannot send would make every later request fail before it leaves.
+ */
+export function isToken(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= TOKEN_MAX_LENGTH &&
+    value.trim() !== '' &&
+    /^[\x20-\x7e]+$/.test(value)
+  );
+}
+
+/** The pair of a sign-in or renewal answer's `data`; null unless both are tokens. */
+export function readTokenPair(data: unknown): TokenPair | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { authToken, refreshToken } = data as Partial<Record<keyof TokenPair, unknown>>;
+  return isToken(authToken) && isToken(refreshToken) ? { authToken, refreshToken } : null;
+}
+
 /** The six push events; true = push it to the phone. */
 export interface NotificationSettings {
   news: boolean;

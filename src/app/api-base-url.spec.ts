@@ -4,7 +4,9 @@ import {
   API_BASE_URL_META,
   DEFAULT_API_BASE_URL,
   apiOrigin,
+  SITE_ORIGINS_META,
   readApiBaseUrl,
+  readSiteOrigins,
   resolveApiBaseUrl,
 } from './api-base-url';
 
@@ -55,5 +57,21 @@ describe('API_BASE_URL', () => {
     ['https://game.example', 'https://game.example'],
   ])('gives the origin requests go to for the setting %j', (setting, origin) => {
     expect(apiOrigin(setting, document)).toBe(origin);
+  });
+});
+
+describe('readSiteOrigins', () => {
+  it.each([
+    ['absent', null, []],
+    ['empty', '', []],
+    [
+      'a list with paths, commas and junk',
+      'https://game.example/MainForm.aspx, http://old.game.example:8080  javascript:x data:, nonsense',
+      ['https://game.example', 'http://old.game.example:8080'],
+    ],
+  ])('%s', (_case, content, origins) => {
+    const meta =
+      content === null ? null : `<meta name="${SITE_ORIGINS_META}" content="${content}">`;
+    expect(readSiteOrigins(documentWith(meta))).toEqual(origins);
   });
 });

@@ -36,3 +36,30 @@ export function apiOrigin(setting: string | null | undefined, doc: Document): st
     return '';
   }
 }
+
+/** Name of the `<meta>` entry listing the game site's other origins that `redirectUrl` may lead to. */
+export const SITE_ORIGINS_META = 'korvalis-site-origins';
+
+/**
+ * Origins besides the document's and the API's that a server `redirectUrl` may lead to (the game
+ * site when it is served apart from the pages). Read once from the document; empty by default.
+ */
+export const SITE_ORIGINS = new InjectionToken<readonly string[]>('SITE_ORIGINS', {
+  providedIn: 'root',
+  factory: () => readSiteOrigins(inject(DOCUMENT)),
+});
+
+/** The listed origins (separated by spaces or commas); entries that are not http(s) origins are left out. */
+export function readSiteOrigins(doc: Document): string[] {
+  const listed = doc.querySelector(`meta[name="${SITE_ORIGINS_META}"]`)?.getAttribute('content');
+  const origins: string[] = [];
+  for (const entry of (listed ?? '').split(/[\s,]+/)) {
+    try {
+      const url = new URL(entry);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.push(url.origin);
+    } catch {
+      // not an address: left out
+    }
+  }
+  return origins;
+}

@@ -4,11 +4,17 @@ import {
   withNoXsrfProtection,
 } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  UrlSerializer,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { authInterceptorProvider } from './auth-interceptor';
 import { DictionaryLoader } from './translator';
+import { TolerantUrlSerializer } from './url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +29,8 @@ export const appConfig: ApplicationConfig = {
       }),
       withNavigationErrorHandler(() => undefined),
     ),
+    // A malformed escape in the address (a "msg" the host site got wrong) must not cost the page.
+    { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     // The game server's requests carry Accept, Content-Type and the token only: no XSRF header
     // from a cookie the host site may set.
     provideHttpClient(withInterceptorsFromDi(), withNoXsrfProtection()),

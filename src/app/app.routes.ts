@@ -22,5 +22,41 @@ export const routes: Routes = [
   ...page(['Barracks.aspx', 'barracks.aspx'], () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
+  ...page(['clan-players', 'Clan-Players'], () =>
+    import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
+  ),
+  ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
+    import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
+  ),
+  ...page(['coiners', 'Coiners'], () =>
+    import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
+  ),
+  ...page(['instructor-abilities', 'Instructor-Abilities'], () =>
+    import('../pages/clan/instructor-abilities/instructor-abilities').then(
+      (m) => m.InstructorAbilities,
+    ),
+  ),
+  ...page(['chat-filter', 'Chat-Filter'], () =>
+    import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
+  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], () =>
+    import('../pages/player/missions/missions').then((m) => m.Missions),
+  ),
+  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+    import('../pages/player/tournament/tournament').then((m) => m.Tournament),
+  ),
+  ...page(['status', 'Status'], () =>
+    import('../pages/player/status/status').then((m) => m.Status),
+  ),
+  ...page(['spouse', 'Spouse'], () =>
+    import('../pages/player/spouse/spouse').then((m) => m.Spouse),
+  ),
+  ...page(['Battle.aspx', 'battle.aspx'], () =>
+    import('../pages/player/battle-log/battle-log').then((m) => m.BattleLog),
+  ),
+  ...page(['clan-abilities', 'Clan-Abilities'], () =>
+    import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
+  ),
 ];

@@ -9,13 +9,15 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { ApiException } from '../api/api-exception';
-import { MobileController } from '../api/mobile-controller';
-import { API_BASE_URL } from './api-base-url';
+import { MobileController, type TokenPair } from '../api/mobile-controller';
+import { API_BASE_URL, SITE_ORIGINS } from './api-base-url';
 import { authInterceptorProvider } from './auth-interceptor';
 import { HOST_WINDOW } from './host-bridge';
+import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
 
 const API = 'http://api.test';
@@ -48,6 +50,13 @@ function envelope(fields: Record<string, unknown>): ArrayBuffer {
   );
 }
 
+/** A list nested this deep: its text form overflows the stack. */
+function deepList(depth: number): unknown {
+  let list: unknown[] = [];
+  for (let i = 0; i < depth; i++) list = [list];
+  return list;
+}
+
 function answer(req: TestRequest, status: number, body: ArrayBuffer | null): void {
   req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
 }
@@ -61,7 +70,12 @@ let consoleCalls: unknown[][] = [];
 let backendInUse: HttpTestingController | undefined;
 
 function setUp(
-  options: { setting?: string | null; tokens?: { auth?: string; refresh?: string } } = {},
+  options: {
+    setting?: string | null;
+    tokens?: { auth?: string; refresh?: string };
+    siteOrigins?: string[];
+    providers?: Provider[];
+  } = {},
 ) {
   const win = { location: { href: START_ADDRESS } };
   TestBed.configureTestingModule({
@@ -71,6 +85,8 @@ function setUp(
       provideHttpClientTesting(),
       { provide: API_BASE_URL, useValue: options.setting === undefined ? API : options.setting },
       { provide: HOST_WINDOW, useValue: win },
+      { provide: SITE_ORIGINS, useValue: options.siteOrigins ?? [] },
+      ...(options.providers ?? []),
     ],
   });
   const session = TestBed.inject(SessionStore);
@@ -220,57 +236,83 @@ describe('AuthInterceptor: the Authorization header', () => {
 });
 
 describe('AuthInterceptor: redirectUrl', () => {
-  const cases: { name: string; body: ArrayBuffer | null; status?: number; expected: string }[] = [
+  const SITE = ['https://site.test', 'http://site.test'];
+  const here = (address: string) => new URL(address, document.baseURI).href;
+  const cases: {
+    name: string;
+    body: ArrayBuffer | null;
+    status?: number;
+    siteOrigins?: string[];
+    expected: string;
+  }[] = [
     {
       name: 'an absolute path',
       body: envelope({ redirectUrl: '/MainForm.aspx' }),
-      expected: '/MainForm.aspx',
+      expected: here('/MainForm.aspx'),
     },
     {
       name: 'a bare page name',
       body: envelope({ redirectUrl: 'MainForm.aspx' }),
-      expected: '/MainForm.aspx',
+      expected: here('/MainForm.aspx'),
     },
     {
       name: 'a page name with a query',
       body: envelope({ redirectUrl: 'WasteLands.aspx?hardrefresh=1' }),
-      expected: '/WasteLands.aspx?hardrefresh=1',
+      expected: here('/WasteLands.aspx?hardrefresh=1'),
     },
     {
-      name: 'an https address',
+      name: "the document's own absolute address",
+      body: envelope({ redirectUrl: here('/User.aspx?id=7') }),
+      expected: here('/User.aspx?id=7'),
+    },
+    {
+      name: 'an address on the API origin',
+      body: envelope({ redirectUrl: `${API}/MainForm.aspx` }),
+      expected: `${API}/MainForm.aspx`,
+    },
+    {
+      name: 'an https address of a listed site origin',
       body: envelope({ redirectUrl: 'https://site.test/User.aspx' }),
+      siteOrigins: SITE,
       expected: 'https://site.test/User.aspx',
     },
     {
-      name: 'an http address',
+      name: 'an http address of a listed site origin',
       body: envelope({ redirectUrl: 'http://site.test/Battle.aspx?BattleID=3' }),
+      siteOrigins: SITE,
       expected: 'http://site.test/Battle.aspx?BattleID=3',
+    },
+    {
+      name: 'a site address while no site origin is listed',
+      body: envelope({ redirectUrl: 'https://site.test/User.aspx' }),
+      expected: START_ADDRESS,
     },
     {
       name: 'a page name whose query holds "://"',
       body: envelope({ redirectUrl: 'Forum/Go.aspx?to=http://site.test/x' }),
-      expected: 'Forum/Go.aspx?to=http://site.test/x',
+      expected: here('Forum/Go.aspx?to=http://site.test/x'),
     },
-    {
-      name: 'javascript://',
-      body: envelope({ redirectUrl: 'javascript://x%0Aalert(1)' }),
+    ...[
+      'javascript://x%0Aalert(1)',
+      'javascript:alert(1)',
+      'vbscript:msgbox(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'ftp://site.test/x',
+      '\\\\evil',
+      '/\\evil.example/y',
+      '\\/evil.example/z',
+      '\t//evil.example/t',
+      '//evil.example/x',
+      'https:evil.example/h',
+      'https://evil.example',
+      'https://site.test.evil.example/',
+      'https://site.test@evil.example/',
+    ].map((redirectUrl) => ({
+      name: `the address ${JSON.stringify(redirectUrl)}`,
+      body: envelope({ redirectUrl }),
+      siteOrigins: SITE,
       expected: START_ADDRESS,
-    },
-    {
-      name: 'javascript:',
-      body: envelope({ redirectUrl: 'javascript:alert(1)' }),
-      expected: START_ADDRESS,
-    },
-    {
-      name: 'a data address',
-      body: envelope({ redirectUrl: 'data:text/html,<script>alert(1)</script>' }),
-      expected: START_ADDRESS,
-    },
-    {
-      name: 'another scheme',
-      body: envelope({ redirectUrl: 'ftp://site.test/x' }),
-      expected: START_ADDRESS,
-    },
+    })),
     { name: 'an empty value', body: envelope({ redirectUrl: '' }), expected: START_ADDRESS },
     { name: 'no such member', body: bytes('{"isSuccess":true}'), expected: START_ADDRESS },
     {
@@ -293,7 +335,7 @@ describe('AuthInterceptor: redirectUrl', () => {
   ];
   for (const c of cases) {
     it(`${c.name} leads to ${c.expected}`, async () => {
-      const { http, backend, win } = setUp();
+      const { http, backend, win } = setUp({ siteOrigins: c.siteOrigins });
       const call = track(rawGet(http, SETTINGS_URL));
       answer(backend.expectOne(SETTINGS_URL), c.status ?? 200, c.body);
       // The caller has its answer before the body is read for the redirect.
@@ -395,6 +437,12 @@ describe('AuthInterceptor: renewal on 401', () => {
       ['no refresh token', { authToken: NEW.auth }],
       ['an empty access token', { authToken: '', refreshToken: NEW.refresh }],
       ['tokens that are no text', { authToken: 5, refreshToken: true }],
+      ['an object token', { authToken: {}, refreshToken: NEW.refresh }],
+      ['a very deep list token', { authToken: NEW.auth, refreshToken: deepList(1000) }],
+      ['a token of letters beyond ASCII', { authToken: 'токен', refreshToken: NEW.refresh }],
+      ['a token with a line break', { authToken: NEW.auth, refreshToken: 'a\r\nX-Evil: 1' }],
+      ['an overlong token', { authToken: 'a'.repeat(4097), refreshToken: NEW.refresh }],
+      ['a blank token', { authToken: '   ', refreshToken: NEW.refresh }],
     ].map(([what, data]): Row => ({
       name: `renewal answers isSuccess true with ${what as string}`,
       tokens: { auth: OLD.auth, refresh: OLD.refresh },
@@ -585,5 +633,112 @@ describe('AuthInterceptor: renewal on 401', () => {
     answer(backend.expectOne(SETTINGS_URL), 200, envelope({ data: 'again' }));
     expect(later.outcome).toEqual({ value: expect.objectContaining({ data: 'again' }) });
     expect(session.getAuthToken()).toBe(THIRD.auth);
+  });
+});
+
+describe('AuthInterceptor: renewal across windows', () => {
+  /** A lock manager whose lock is granted only when the test says so. */
+  function heldLocks() {
+    const waiting: { name: string; grant: () => Promise<unknown> }[] = [];
+    const locks = {
+      request: (name: string, callback: () => Promise<unknown>) =>
+        new Promise((resolve, reject) =>
+          waiting.push({ name, grant: () => callback().then(resolve, reject) }),
+        ),
+    };
+    vi.stubGlobal('navigator', { ...navigator, locks });
+    return waiting;
+  }
+  /** The handoff between windows, kept in memory. */
+  function memoryHandoff(initial: { from: string; pair: TokenPair } | null = null) {
+    const box = { record: initial };
+    const handoff: Pick<RenewalHandoff, 'read' | 'write'> = {
+      read: (from) => Promise.resolve(box.record?.from === from ? box.record.pair : null),
+      write: (from, pair) => {
+        box.record = { from, pair };
+        return Promise.resolve();
+      },
+    };
+    return { box, provider: { provide: RenewalHandoff, useValue: handoff } };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('renews while holding the one renewal lock and hands the new pair on', async () => {
+    const waiting = heldLocks();
+    const { box, provider } = memoryHandoff();
+    const { mobile, backend, session } = setUp({ tokens: OLD, providers: [provider] });
+    const call = track(mobile.getSettings());
+    answer(backend.expectOne(SETTINGS_URL), 401, null);
+    backend.expectNone(RENEWAL_URL);
+    expect(waiting.map((w) => w.name)).toEqual(['korvalis-session-renewal']);
+
+    const granted = waiting[0].grant();
+    await settle();
+    answer(
+      backend.expectOne(RENEWAL_URL),
+      200,
+      envelope({ data: { authToken: NEW.auth, refreshToken: NEW.refresh } }),
+    );
+    await granted;
+    expect(box.record).toEqual({
+      from: OLD.auth,
+      pair: { authToken: NEW.auth, refreshToken: NEW.refresh },
+    });
+    await settle();
+    const resend = backend.expectOne(SETTINGS_URL);
+    expect(resend.request.headers.get('Authorization')).toBe(NEW.auth);
+    answer(resend, 200, envelope({ data: 'ok' }));
+    expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
+    expect(session.getRefreshToken()).toBe(NEW.refresh);
+  });
+
+  it.each([
+    ['its storage already shows', true, null],
+    [
+      'only the handoff shows',
+      false,
+      { from: OLD.auth, pair: { authToken: THIRD.auth, refreshToken: THIRD.refresh } },
+    ],
+  ])(
+    'uses the pair another window renewed while it waited, when %s it, without renewing',
+    async (_case, inStorage, handed) => {
+      const waiting = heldLocks();
+      const { provider } = memoryHandoff(handed);
+      const { mobile, backend, session } = setUp({ tokens: OLD, providers: [provider] });
+      const call = track(mobile.getSettings());
+      answer(backend.expectOne(SETTINGS_URL), 401, null);
+      if (inStorage) {
+        localStorage.setItem('auth_token', THIRD.auth);
+        localStorage.setItem('refresh_token', THIRD.refresh);
+      }
+      await waiting[0].grant();
+      await settle();
+      backend.expectNone(RENEWAL_URL);
+      const resend = backend.expectOne(SETTINGS_URL);
+      expect(resend.request.headers.get('Authorization')).toBe(THIRD.auth);
+      answer(resend, 200, envelope({ data: 'ok' }));
+      expect(call.outcome).toEqual({ value: expect.objectContaining({ data: 'ok' }) });
+      expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([
+        THIRD.auth,
+        THIRD.refresh,
+      ]);
+    },
+  );
+
+  it('renews itself when the handoff is of another token', async () => {
+    const waiting = heldLocks();
+    const { provider } = memoryHandoff({
+      from: 'older-access',
+      pair: { authToken: THIRD.auth, refreshToken: THIRD.refresh },
+    });
+    const { mobile, backend } = setUp({ tokens: OLD, providers: [provider] });
+    track(mobile.getSettings());
+    answer(backend.expectOne(SETTINGS_URL), 401, null);
+    const granted = waiting[0].grant();
+    await settle();
+    expect(JSON.parse(backend.expectOne(RENEWAL_URL).request.body as string).refreshToken).toBe(
+      OLD.refresh,
+    );
+    void granted;
   });
 });

@@ -13,6 +13,8 @@ import {
   catchError,
   defer,
   finalize,
+  from,
+  lastValueFrom,
   map,
   of,
   shareReplay,
@@ -21,24 +23,39 @@ import {
   throwError,
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
-import { MobileController, type TokenPair } from '../api/mobile-controller';
+import { MobileController, isToken, readTokenPair, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
-import { HostBridge } from './host-bridge';
+import { DocumentRedirect } from './redirect';
+import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
 
-type Renewal = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+type Renewal =
+  /** `pair` and `from` when this window renewed with the server (from: the access token renewed). */
+  | { kind: 'renewed'; pair?: TokenPair; from?: string }
+  | { kind: 'refused' }
+  | { kind: 'failed'; error: unknown };
 
 const utf8 = new TextDecoder('utf-8');
+
+/** The Web Lock every window of the origin takes around a renewal. */
+export const RENEWAL_LOCK = 'korvalis-session-renewal';
+
+/** The part of the Web Locks interface used here. */
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
 
 /**
  * Signs requests to the game server, follows the server's `redirectUrl` and renews the session
  * once on 401. Requests that fail with 401 while a renewal is running wait for it: with rotating
- * refresh tokens a second renewal would present a spent token and sign the player out.
+ * refresh tokens a second renewal would present a spent token and sign the player out. Across
+ * the windows of the origin (which share the stored tokens) a Web Lock does the same.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
-  private readonly host = inject(HostBridge);
+  private readonly redirect = inject(DocumentRedirect);
+  private readonly handoff = inject(RenewalHandoff);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly apiOrigin: string;
@@ -70,7 +87,8 @@ export class AuthInterceptor implements HttpInterceptor {
   /** The stored access token, raw, as `Authorization`; only for requests to the game server. */
   addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
     const token = this.session.getAuthToken();
-    if (!token || !this.isForApi(request)) return request;
+    // A stored value the browser cannot send as a header would fail every request before it left.
+    if (!isToken(token) || !this.isForApi(request)) return request;
     return request.clone({ setHeaders: { Authorization: token } });
   }
 
@@ -93,7 +111,9 @@ export class AuthInterceptor implements HttpInterceptor {
     const current = this.session.getAuthToken();
     const alreadyRenewed =
       !this.renewal && sentToken !== null && current !== '' && current !== sentToken;
-    const outcome: Observable<Renewal> = alreadyRenewed ? of({ kind: 'renewed' }) : this.renew();
+    const outcome: Observable<Renewal> = alreadyRenewed
+      ? of({ kind: 'renewed' })
+      : this.renew(sentToken);
     return outcome.pipe(
       switchMap((result) => {
         if (result.kind === 'renewed') return next.handle(this.addToken(request));
@@ -102,35 +122,9 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  private renew(): Observable<Renewal> {
+  private renew(sentToken: string | null): Observable<Renewal> {
     if (this.renewal) return this.renewal;
-    const refreshToken = this.session.getRefreshToken();
-    const authToken = this.session.getAuthToken();
-    if (!authToken || !refreshToken) {
-      this.signOut();
-      return of({ kind: 'refused' });
-    }
-    console.log('401 try to refresh token');
-    const body = {
-      refreshToken,
-      authToken,
-      deviceId: this.session.getDeviceUuid(),
-      firebaseToken: this.session.getFirebaseToken(),
-    };
-    // Resolved lazily: the controller needs HttpClient, which is built with this interceptor.
-    const controller = this.injector.get(MobileController);
-    const shared: Observable<Renewal> = defer(() => controller.refreshToken(body)).pipe(
-      map((answer): Renewal => {
-        const pair = answer?.isSuccess === true ? tokenPair(answer.data) : null;
-        if (pair) {
-          console.log('401 refresh token success, retry request');
-          this.session.setAuthToken(pair.authToken);
-          this.session.setRefreshToken(pair.refreshToken);
-          return { kind: 'renewed' };
-        }
-        this.signOut();
-        return { kind: 'refused' };
-      }),
+    const shared: Observable<Renewal> = this.underLock(sentToken).pipe(
       catchError((error: unknown) => {
         this.signOut();
         return of<Renewal>({ kind: 'failed', error });
@@ -145,6 +139,59 @@ export class AuthInterceptor implements HttpInterceptor {
     return shared;
   }
 
+  /** Runs the renewal while holding the origin-wide lock, where the platform has Web Locks. */
+  private underLock(sentToken: string | null): Observable<Renewal> {
+    const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+    if (typeof locks?.request !== 'function') return defer(() => this.renewOnce(sentToken));
+    return defer(() => from(locks.request(RENEWAL_LOCK, () => this.renewInTurn(sentToken))));
+  }
+
+  /** The renewal of a window holding the lock: takes over another window's, else renews. */
+  private async renewInTurn(sentToken: string | null): Promise<Renewal> {
+    // The storage may not show another window's new pair yet; the handoff does.
+    if (sentToken !== null && this.session.getAuthToken() === sentToken) {
+      const handed = await this.handoff.read(sentToken);
+      if (handed && this.session.setTokenPair(handed)) return { kind: 'renewed' };
+    }
+    const result = await lastValueFrom(this.renewOnce(sentToken));
+    // Recorded before the lock is released, so the next window in line finds it.
+    if (result.kind === 'renewed' && result.pair && result.from)
+      await this.handoff.write(result.from, result.pair);
+    return result;
+  }
+
+  private renewOnce(sentToken: string | null): Observable<Renewal> {
+    const refreshToken = this.session.getRefreshToken();
+    const authToken = this.session.getAuthToken();
+    // Another window renewed while this one waited for the lock: its new pair is stored.
+    if (sentToken !== null && authToken !== '' && authToken !== sentToken && refreshToken)
+      return of({ kind: 'renewed' });
+    if (!authToken || !refreshToken) {
+      this.signOut();
+      return of({ kind: 'refused' });
+    }
+    console.log('401 try to refresh token');
+    const body = {
+      refreshToken,
+      authToken,
+      deviceId: this.session.getDeviceUuid(),
+      firebaseToken: this.session.getFirebaseToken(),
+    };
+    // Resolved lazily: the controller needs HttpClient, which is built with this interceptor.
+    const controller = this.injector.get(MobileController);
+    return defer(() => controller.refreshToken(body)).pipe(
+      map((answer): Renewal => {
+        const pair = answer?.isSuccess === true ? readTokenPair(answer.data) : null;
+        if (pair && this.session.setTokenPair(pair)) {
+          console.log('401 refresh token success, retry request');
+          return { kind: 'renewed', pair, from: authToken };
+        }
+        this.signOut();
+        return { kind: 'refused' };
+      }),
+    );
+  }
+
   private signOut(): void {
     this.session.removeAuthToken();
     this.session.removeRefreshToken();
@@ -156,22 +203,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (body instanceof ArrayBuffer) text = Promise.resolve().then(() => utf8.decode(body));
     else if (typeof Blob !== 'undefined' && body instanceof Blob) text = body.text();
     else return;
-    text
-      .then((content) => {
-        const target = this.redirectTarget(readRedirectUrl(content));
-        if (target !== null) this.host.setLocation(target);
-      })
-      .catch(() => undefined);
-  }
-
-  /** The address to go to, or null when there is none or it is not a plain web address. */
-  private redirectTarget(value: unknown): string | null {
-    if (typeof value !== 'string' || value === '') return null;
-    // A bare scheme (javascript:, data:) is kept as it is, so the check below refuses it.
-    const kept = value.includes('://') || value.startsWith('/') || hasScheme(value);
-    const address = kept ? value : '/' + value;
-    const url = this.resolve(address);
-    return url && (url.protocol === 'http:' || url.protocol === 'https:') ? address : null;
+    text.then((content) => this.redirect.follow(readRedirectUrl(content))).catch(() => undefined);
   }
 
   private isForApi(request: HttpRequest<unknown>): boolean {
@@ -193,23 +225,6 @@ export class AuthInterceptor implements HttpInterceptor {
       return null;
     }
   }
-}
-
-function hasScheme(value: string): boolean {
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The new pair of a renewal answer; null unless both are non-empty texts (never store junk). */
-function tokenPair(data: unknown): TokenPair | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { authToken, refreshToken } = data as Partial<Record<keyof TokenPair, unknown>>;
-  const filled = (token: unknown): token is string => typeof token === 'string' && token !== '';
-  return filled(authToken) && filled(refreshToken) ? { authToken, refreshToken } : null;
 }
 
 function readRedirectUrl(text: string): unknown {

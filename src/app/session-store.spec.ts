@@ -85,3 +85,72 @@ describe('SessionStore', () => {
     expect(store.changes()).toBe(before + 2);
   });
 });
+
+describe('SessionStore with a storage that refuses writes', () => {
+  let store: SessionStore;
+  /** Keys whose writes fail as a full storage does; a write of more than `limit` characters fails too. */
+  let refused: Set<string>;
+  let limit: number;
+
+  beforeEach(() => {
+    localStorage.clear();
+    refused = new Set();
+    limit = Infinity;
+    const original = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (refused.has(key) || value.length > limit)
+        throw new DOMException('full', 'QuotaExceededError');
+      original.call(this, key, value);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store = TestBed.inject(SessionStore);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([['auth_token'], ['refresh_token']])('stores no half pair when %s is refused', (key) => {
+    store.setTokenPair({ authToken: 'old-a', refreshToken: 'old-r' });
+    refused.add(key);
+    expect(store.setTokenPair({ authToken: 'new-a', refreshToken: 'new-r' })).toBe(false);
+    expect([store.getAuthToken(), store.getRefreshToken()]).toEqual(['', null]);
+  });
+
+  it('stores a pair whole when the storage takes it', () => {
+    expect(store.setTokenPair({ authToken: 'a', refreshToken: 'r' })).toBe(true);
+    expect([store.getAuthToken(), store.getRefreshToken()]).toEqual(['a', 'r']);
+  });
+
+  it('other writes that fail change nothing and throw nothing', () => {
+    refused = new Set(['name', 'settings', 'device_uuid']);
+    expect(() => {
+      store.setName('x');
+      store.setSettings({ news: false });
+      store.setDeviceUuid('d');
+    }).not.toThrow();
+    expect([store.getName(), store.getSettings(), store.getDeviceUuid()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  const news = ['newest', 'newer', 'older', 'oldest'].map((title) => ({
+    title,
+    text: 'x'.repeat(50),
+  }));
+
+  it.each([
+    ['the whole list', Infinity, 4],
+    ['the newest three', JSON.stringify(news.slice(0, 3)).length, 3],
+    ['the newest one', JSON.stringify(news.slice(0, 1)).length + 5, 1],
+    ['nothing', 10, 0],
+  ])('a news list caches %s that fits', (_case, room, kept) => {
+    store.setNews([{ title: 'stale' }]);
+    limit = room;
+    expect(() => store.setNews(news)).not.toThrow();
+    expect(store.getNews()).toEqual(kept === 0 ? null : news.slice(0, kept));
+  });
+});

@@ -1,4 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import type { TokenPair } from '../api/mobile-controller';
+import { RenewalHandoff } from './renewal-handoff';
 
 const AUTH_TOKEN = 'auth_token';
 const REFRESH_TOKEN = 'refresh_token';
@@ -17,6 +19,7 @@ const SETTINGS = 'settings';
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly changeCount = signal(0);
+  private readonly handoff = inject(RenewalHandoff);
   /** Read this in a computed/effect to re-evaluate after any write, here or in another window. */
   readonly changes = this.changeCount.asReadonly();
 
@@ -33,6 +36,19 @@ export class SessionStore {
   }
   removeAuthToken(): void {
     this.remove(AUTH_TOKEN);
+    void this.handoff.clear();
+  }
+
+  /**
+   * Stores both tokens or neither: a storage that refuses one write leaves no half pair behind.
+   * False when the pair could not be stored.
+   */
+  setTokenPair(pair: TokenPair): boolean {
+    if (this.write(REFRESH_TOKEN, pair.refreshToken) && this.write(AUTH_TOKEN, pair.authToken))
+      return true;
+    this.removeAuthToken();
+    this.removeRefreshToken();
+    return false;
   }
 
   getRefreshToken(): string | null {
@@ -78,8 +94,25 @@ export class SessionStore {
     const news = this.readJson<unknown>(APP_NEWS);
     return Array.isArray(news) ? (news as T[]) : null;
   }
-  setNews(news: unknown[]): void {
-    this.write(APP_NEWS, JSON.stringify(news));
+  /**
+   * Caches the list; when the storage cannot hold it all, the longest head of the list that fits
+   * (the server sends the newest first), else nothing.
+   */
+  setNews(news: unknown[] | null): void {
+    if (this.write(APP_NEWS, JSON.stringify(news)) || !Array.isArray(news)) return;
+    this.remove(APP_NEWS);
+    let fits = 0;
+    let low = 1;
+    let high = news.length - 1;
+    while (low <= high) {
+      const count = Math.floor((low + high) / 2);
+      if (this.write(APP_NEWS, JSON.stringify(news.slice(0, count)))) {
+        fits = count;
+        low = count + 1;
+      } else high = count - 1;
+    }
+    if (fits > 0) this.write(APP_NEWS, JSON.stringify(news.slice(0, fits)));
+    else this.remove(APP_NEWS);
   }
 
   getSettings<T = unknown>(): T | null {
@@ -99,7 +132,11 @@ export class SessionStore {
   }
 
   private read(key: string): string | null {
-    return this.storage?.getItem(key) ?? null;
+    try {
+      return this.storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** Empty text counts as absent; text that is not JSON reads as none instead of breaking the screen. */
@@ -113,13 +150,27 @@ export class SessionStore {
     }
   }
 
-  private write(key: string, value: string): void {
-    this.storage?.setItem(key, String(value));
-    this.changeCount.update((n) => n + 1);
+  /** False when the storage refused the write (full, private mode, blocked): no flow breaks on it. */
+  private write(key: string, value: string): boolean {
+    try {
+      const storage = this.storage;
+      if (!storage) return false;
+      storage.setItem(key, String(value));
+    } catch (error) {
+      console.error('cant store', key, error instanceof Error ? error.name : '');
+      return false;
+    } finally {
+      this.changeCount.update((n) => n + 1);
+    }
+    return true;
   }
 
   private remove(key: string): void {
-    this.storage?.removeItem(key);
+    try {
+      this.storage?.removeItem(key);
+    } catch {
+      // a storage that refuses even this holds nothing of ours to remove
+    }
     this.changeCount.update((n) => n + 1);
   }
 }

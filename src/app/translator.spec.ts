@@ -43,6 +43,20 @@ describe('Translator', () => {
     expect(translator.instant('HELP')).toBe('Помощь');
   });
 
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+    ['the dictionary', (r) => r.flush({ HELP: 'Помощь' }), 'Помощь'],
+    ['a failed load', (r) => r.flush('no', { status: 500, statusText: 'Error' }), 'HELP'],
+  ])('gives a text handed on once only after %s has arrived', async (_, answer, expected) => {
+    const translator = TestBed.inject(Translator);
+    translator.use('Russian');
+    const texts: string[] = [];
+    translator.textWhenLoaded('HELP').subscribe((t) => texts.push(t));
+    expect(texts).toEqual([]);
+    answer(http.expectOne('https://game.example/i18n/Russian.json'));
+    await Promise.resolve();
+    expect(texts).toEqual([expected]);
+  });
+
   it.each([
     [
       'a failed load',

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, merge, of } from 'rxjs';
+import { Observable, catchError, map, merge, of, take } from 'rxjs';
 import { API_BASE_URL, resolveApiBaseUrl } from './api-base-url';
 
 /** The one display language of the game. */
@@ -94,6 +94,15 @@ export class Translator {
     }
     this.cache.set(text, shown);
     return shown;
+  }
+
+  /** The text once the dictionary has arrived (or failed to): for texts handed on only once. */
+  textWhenLoaded(key: string): Observable<string> {
+    return this.translate.get(key).pipe(
+      take(1),
+      map((found: unknown) => (typeof found === 'string' ? found : key)),
+      catchError(() => of(key)),
+    );
   }
 
   /** Like {@link instant}, and tracked: a view that calls it refreshes when the dictionary arrives. */

@@ -78,6 +78,11 @@
     record('refreshMe');
   };
 
+  // Windows without an opener signal the site's windows through this storage entry.
+  window.addEventListener('storage', function (event) {
+    if (event.key === 'refreshMe') record('storage.refreshMe');
+  });
+
   document.getElementById('host-log-clear').addEventListener('click', function () {
     log.length = 0;
     list.textContent = '';

@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import { MobileController } from '../../api/mobile-controller';
+import { MobileController, readTokenPair } from '../../api/mobile-controller';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
 
@@ -68,13 +68,13 @@ export class MobileLogin {
       .subscribe({
         next: (answer) => {
           this.loading.set(false);
-          if (answer?.isSuccess === true && answer.data) {
+          // An answer without a usable token pair is a refusal, whatever `isSuccess` says.
+          const pair = answer?.isSuccess === true ? readTokenPair(answer.data) : null;
+          if (pair && this.session.setTokenPair(pair)) {
             console.log('login success');
             const data = answer.data;
-            this.session.setAuthToken(String(data.authToken ?? ''));
-            this.session.setRefreshToken(String(data.refreshToken ?? ''));
-            this.session.setName(String(data.name ?? ''));
-            this.session.setAvatar(String(data.avatarUrl ?? ''));
+            this.session.setName(typeof data.name === 'string' ? data.name : '');
+            this.session.setAvatar(typeof data.avatarUrl === 'string' ? data.avatarUrl : '');
             // The tabs open on the news, whatever address the login face was shown at.
             void this.router.navigateByUrl('/mobile/news');
             return;
@@ -82,6 +82,7 @@ export class MobileLogin {
           const message = typeof answer?.message === 'string' ? answer.message : '';
           console.error('cant login', message);
           if (message !== '') void this.toast.show(message);
+          else if (pair || answer?.isSuccess === true) void this.toast.show('Ошибка');
         },
         error: (failure: unknown) => {
           this.loading.set(false);

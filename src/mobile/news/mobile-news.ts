@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NewsEntry } from '../../api/mobile-controller';
+import { MarkupPipe } from '../../app/markup';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
 import { Phone } from '../phone';
@@ -45,6 +46,7 @@ export const PULL_MIN = 40;
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
+    MarkupPipe,
   ],
   templateUrl: './mobile-news.html',
   styleUrl: './mobile-news.css',
@@ -82,10 +84,13 @@ export class MobileNews {
     const end = () => pull?.target?.complete?.();
     const load: Subscription = this.mobileController.getNews().subscribe({
       next: (list) => {
-        console.log('news loaded');
-        this.bindVm(list);
-        this.session.setNews(list as NewsEntry[]);
-        end();
+        try {
+          console.log('news loaded');
+          this.bindVm(list);
+          this.session.setNews(Array.isArray(list) ? (list as NewsEntry[]) : null);
+        } finally {
+          end();
+        }
       },
       error: (failure: unknown) => {
         console.error('cant load news', failure);

@@ -4,7 +4,7 @@ import { formatLocalDate } from '../../app/local-date';
 export interface NewsCard {
   title: string;
   subtitle: string;
-  /** Markup; shown only through Angular's sanitiser. */
+  /** Markup; shown only through the markup pipe. */
   html: string;
 }
 

@@ -1,4 +1,5 @@
 import type { NotificationSettings } from '../../api/mobile-controller';
+import { pictureUrl } from '../../app/picture-url';
 
 /** The six events in screen order, with their labels. */
 export const PUSH_TOGGLES: readonly { key: keyof NotificationSettings; label: string }[] = [
@@ -31,8 +32,7 @@ export function togglesOf(value: unknown): NotificationSettings | null {
   return result;
 }
 
-/** The avatar's address; each path segment is encoded so a server name cannot change the address. */
+/** The avatar's address in the site's avatar folder. */
 export function avatarAddress(apiBase: string, avatar: string | null): string | null {
-  if (!avatar) return null;
-  return `${apiBase}/Images/Pers/${avatar.split('/').map(encodeURIComponent).join('/')}`;
+  return pictureUrl(`${apiBase}/Images/Pers/`, avatar);
 }

@@ -25,6 +25,10 @@ export class Settings {
   private readonly router = inject(Router);
   private readonly apiBase = resolveApiBaseUrl(inject(API_BASE_URL));
   private readonly calls = new Set<Subscription>();
+  /** What the server last confirmed; a failed save brings the toggles back to it. */
+  private saved: NotificationSettings = { ...ALL_ON };
+  /** Counts saves, so only the newest one's failure moves the toggles. */
+  private saves = 0;
 
   protected readonly toggles = PUSH_TOGGLES;
   readonly settings = signal<NotificationSettings>({ ...ALL_ON });
@@ -62,7 +66,9 @@ export class Settings {
 
   bindVm(value: unknown): void {
     const toggles = togglesOf(value);
-    if (toggles) this.settings.set(toggles);
+    if (!toggles) return;
+    this.settings.set(toggles);
+    this.saved = toggles;
   }
 
   /** A toggle moved by the player: all six go to the server. */
@@ -74,16 +80,24 @@ export class Settings {
 
   save(): void {
     const sent = { ...this.settings() };
+    const save = ++this.saves;
+    // A save that never reached the server puts the toggles back to what is saved there; a
+    // refusal keeps the player's choice, so the next change sends it again.
+    const undo = () => {
+      if (save === this.saves) this.settings.set({ ...this.saved });
+    };
     this.track(
       this.mobileController.updateSettings(sent).subscribe({
         next: (answer) => {
           if (answer?.isSuccess !== true) return;
           console.log('save settings');
+          this.saved = sent;
           this.session.setSettings(sent);
         },
         error: (failure: unknown) => {
           console.error('cant save settings', failure);
           void this.toast.show('Ошибка');
+          undo();
         },
       }),
     );
@@ -91,6 +105,8 @@ export class Settings {
 
   /** Signs out on the server's answer and on its failure alike. */
   logout(): void {
+    // Presses while the sign-out is on its way send nothing more.
+    if (this.loading()) return;
     this.loading.set(true);
     let finished = false;
     const finish = () => {

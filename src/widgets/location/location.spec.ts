@@ -110,4 +110,20 @@ describe('app-retina-help', () => {
     expect(q('.text img')?.hasAttribute('onerror')).toBe(false);
     expect(q('.text')?.textContent).toContain('ok');
   });
+
+  it.each([
+    'data:text/html,<script>window.hacked=1</script>',
+    'vbscript:msgbox(1)',
+    ' javascript:window.hacked=1',
+  ])('keeps the text of a link to %s but not its address', async (href) => {
+    const { q, host, fixture } = await setup();
+    host.helpText.set(`<a href="${href}">ссылка</a> <a href="/law">закон</a>`);
+    host.help.set(true);
+    await fixture.whenStable();
+    const links = [...(q('.text')?.querySelectorAll('a') ?? [])];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['ссылка', null],
+      ['закон', '/law'],
+    ]);
+  });
 });

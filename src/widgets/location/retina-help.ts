@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { MarkupPipe } from '../../app/markup';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 import { Completable } from '../buttons/completable';
@@ -10,14 +11,14 @@ const asPx = (value: unknown): number =>
 @Component({
   selector: 'app-retina-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Btn, TranslatePipe],
+  imports: [Btn, TranslatePipe, MarkupPipe],
   template: `@if (enabled()) {
     <div class="popup" role="dialog" [style.left.px]="left()" [style.top.px]="top()">
       <div class="portrait" aria-hidden="true"></div>
       <div class="body">
         <div class="title">{{ title() }}</div>
         <hr />
-        <div class="text" [innerHTML]="text()"></div>
+        <div class="text" [innerHTML]="text() | markup"></div>
         <div class="close">
           <app-btn classes="btn--rbtn" (clicked)="close($event)">{{ 'CLOSE' | translate }}</app-btn>
         </div>

@@ -11,6 +11,7 @@ import type { ItemView } from '../../../api/item';
 import { withId } from '../../../api/read';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
+import type { Completable } from '../../../widgets/buttons/completable';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
 import { ItemCard } from '../item/item';
@@ -97,7 +98,9 @@ export class Barracks {
     });
   }
 
-  protected takeOff(slot: number): void {
-    this.status.act(() => this.barracksController.undress({ slot, isBag: false }));
+  protected takeOff(slot: number, doll: Completable): void {
+    this.status.act(() => this.barracksController.undress({ slot, isBag: false }), {
+      button: doll,
+    });
   }
 }

@@ -6,11 +6,19 @@ import { Doll } from './doll';
 
 @Component({
   imports: [Doll],
-  template: `<app-doll [clothes]="clothes()" (undressed)="emitted.push($event)" />`,
+  template: `<app-doll #doll [clothes]="clothes()" (undressed)="took($event, doll)" />`,
 })
 class Host {
   readonly clothes = signal<DressedClothes | null | undefined>(null);
   readonly emitted: number[] = [];
+  /** The page's side: hands the doll back at once unless a request is to stay pending. */
+  pending: Doll | null = null;
+  holdRequests = false;
+  took(slot: number, doll: Doll): void {
+    this.emitted.push(slot);
+    if (this.holdRequests) this.pending = doll;
+    else doll.done();
+  }
 }
 
 async function render(clothes: unknown) {
@@ -23,6 +31,7 @@ async function render(clothes: unknown) {
     fixture,
     root: fixture.nativeElement as HTMLElement,
     emitted: fixture.componentInstance.emitted,
+    host: fixture.componentInstance,
   };
 }
 
@@ -60,6 +69,21 @@ describe('Doll', () => {
       expect(emitted.at(-1)).toBe(slot);
     }
     expect(emitted).toHaveLength(12);
+  });
+
+  it('ignores clicks while a take-off is pending, and takes the next one after done', async () => {
+    const { root, fixture, emitted, host } = await render({
+      helmet: { name: 'Шлем', imagePath: 'h.png' },
+      boots: { name: 'Сапоги', imagePath: 'b.png' },
+    });
+    host.holdRequests = true;
+    const pieces = [...root.querySelectorAll<HTMLButtonElement>('button.piece')];
+    for (const piece of [pieces[0], pieces[0], pieces[1]]) piece.click();
+    await fixture.whenStable();
+    expect(emitted).toEqual([1]);
+    host.pending!.done();
+    pieces[1].click();
+    expect(emitted).toEqual([1, 11]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { DressedClothes } from '../../../api/barracks-controller';
+import { pictureUrl } from '../../../app/picture-url';
 import { Translator } from '../../../app/translator';
+import { BusyButton } from '../../../widgets/buttons/completable';
 import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
 
 /** A worn piece as the doll draws it. */
@@ -16,14 +18,17 @@ interface DrawnCell {
   piece: DrawnPiece | null;
 }
 
-/** The character's twelve equipment slots; a click on a worn piece asks to take it off. */
+/**
+ * The character's twelve equipment slots; a click on a worn piece asks to take it off. Like an
+ * action button it is busy from that click until the page calls `done`, and ignores clicks meanwhile.
+ */
 @Component({
   selector: 'app-doll',
   templateUrl: './doll.html',
   styleUrl: './doll.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Doll {
+export class Doll extends BusyButton {
   private readonly translator = inject(Translator);
 
   readonly clothes = input<DressedClothes | null | undefined>(null);
@@ -31,6 +36,10 @@ export class Doll {
   readonly undressed = output<number>();
 
   // Bound as a value so the relative address resolves against the document, as on the site.
+  protected takeOff(slot: number): void {
+    if (this.start()) this.undressed.emit(slot);
+  }
+
   protected readonly background = 'url("../Images/slots_new.png")';
 
   protected readonly rows = computed<DrawnCell[][] | null>(() => {
@@ -47,7 +56,7 @@ export class Doll {
           slot,
           classes,
           piece: {
-            picture: entry.imagePath ? '../Images/Clothes/' + entry.imagePath : null,
+            picture: pictureUrl('../Images/Clothes/', entry.imagePath),
             name,
             tooltip: pieceTooltip(name, slot, translate),
           },

@@ -1,5 +1,6 @@
 import { ItemCategory } from '../../../api/enums/item-category';
 import { ItemView, STAT_NAMES, StatKind, statKind } from '../../../api/item';
+import { pictureUrl } from '../../../app/picture-url';
 import { formatLocalDate } from '../../../app/local-date';
 import { formatPrice } from './price-pipe';
 import { StatFormat } from './stat-format';
@@ -121,7 +122,7 @@ export function buildItemCard(item: ItemView | null | undefined, t: Translate): 
 
   return {
     name: item.name ?? '',
-    picture: imagePath === '' ? null : '/Images/Clothes/' + imagePath,
+    picture: pictureUrl('/Images/Clothes/', imagePath),
     durability: iznos === null ? null : line('DURABILITY', `${item.iznoshennost ?? 0}/${iznos}`),
     owner:
       item.ownerId !== null && item.ownerId !== 0 && ownerName !== ''

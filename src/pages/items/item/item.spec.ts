@@ -284,13 +284,17 @@ describe('app-item', () => {
     const { card } = await render({
       description:
         '<b>Редкий</b><img src="x.png" onerror="window.__itemHacked=1"><script>window.__itemHacked=1</script>' +
-        '<a href="javascript:window.__itemHacked=1">ссылка</a>',
+        '<a href="javascript:window.__itemHacked=1">ссылка</a><a href="data:text/html,x">данные</a>',
     });
     const description = card.querySelector('.description')!;
     expect(description.querySelector('b')?.textContent).toBe('Редкий');
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(description.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    const links = [...description.querySelectorAll('a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['ссылка', null],
+      ['данные', null],
+    ]);
     expect(win['__itemHacked']).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { ItemView } from '../../../api/item';
+import { MarkupPipe } from '../../../app/markup';
 import { Translator } from '../../../app/translator';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
@@ -10,7 +11,7 @@ import { StatFormat } from './stat-format';
 /** The standard item card; the page's controls go into its button column. */
 @Component({
   selector: 'app-item',
-  imports: [PrivateIcon, InfoIcon, CardLines],
+  imports: [PrivateIcon, InfoIcon, CardLines, MarkupPipe],
   templateUrl: './item.html',
   styleUrl: './item.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import {
   readKeysStatus,
 } from '../../../../api/maintenance-controller';
 import { tabStatus } from '../../../../app/tab-status';
+import { pictureUrl } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -39,7 +40,7 @@ export class MaintenanceKeys {
     this.table().cells.map((shard) => {
       return {
         filled: shard !== null,
-        picture: shard?.imagePath ? '/Images/Clothes/' + shard.imagePath : null,
+        picture: pictureUrl('/Images/Clothes/', shard?.imagePath),
         name: shard?.name ?? '',
       };
     }),

@@ -15,6 +15,7 @@ import {
 import { withId } from '../../../../api/read';
 import { perStatus } from '../../../../app/page-status';
 import { tabStatus } from '../../../../app/tab-status';
+import { PicturePipe } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
@@ -41,7 +42,7 @@ export const RESET_PRICE = 200;
 /** Named items: spend free points (with a new name and picture), upgrade, reset. */
 @Component({
   selector: 'app-maintenance-item-params',
-  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys],
+  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys, PicturePipe],
   templateUrl: './item-params.html',
   styleUrls: ['../maintenance-tab.css', './master.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

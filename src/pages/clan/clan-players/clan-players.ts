@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ClanMember,
+  ClanPlayers as ClanPlayersData,
+  ClanPlayersController,
+  readClanPlayers,
+} from '../../../api/clan-players-controller';
+import { HostBridge } from '../../../app/host-bridge';
+import { pageStatus } from '../../../app/page-status';
+import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
+import { InfoIcon } from '../../../widgets/player/info-icon';
+import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
+import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { ProfessionTitle } from '../../../widgets/player/profession-title';
+import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
+
+export const ClanPlayersMode = { Clan: 1, Union: 2 } as const;
+export type ClanPlayersMode = (typeof ClanPlayersMode)[keyof typeof ClanPlayersMode];
+
+const TABS: readonly Tab<ClanPlayersMode>[] = [
+  { key: ClanPlayersMode.Clan, caption: 'Соклановцы' },
+  { key: ClanPlayersMode.Union, caption: 'Союзники' },
+];
+
+type Flag = 'isSilent' | 'isCoiner' | 'isInfected' | 'isTerminated' | 'isGotFinancialWorm';
+
+/** The status icons in their fixed order: flag, icon style, tooltip. */
+export const STATUS_ICONS: readonly { flag: Flag; style: string; tooltip: string }[] = [
+  { flag: 'isSilent', style: 'silence', tooltip: 'Общение запрещено' },
+  { flag: 'isCoiner', style: 'diller', tooltip: 'Фальшивомонетчик' },
+  { flag: 'isInfected', style: 'infected', tooltip: 'Заражен' },
+  { flag: 'isTerminated', style: 'terminated', tooltip: 'Ликвидирован' },
+  { flag: 'isGotFinancialWorm', style: 'worm', tooltip: 'Финансовый червь' },
+];
+
+/** The icons of the member's true flags, in the table's order. */
+export function statusIcons(member: ClanMember): { style: string; tooltip: string }[] {
+  return STATUS_ICONS.filter((icon) => member[icon.flag]);
+}
+
+/** A list as loaded, with the tab it was asked for. */
+interface LoadedList extends ClanPlayersData {
+  readonly mode: ClanPlayersMode;
+}
+
+/** The members of the clan, or of the clan and its allies: rank, place, battle and status marks. */
+@Component({
+  selector: 'app-clan-players',
+  imports: [BtnRefresh, TabBar, PrivateIcon, ProfessionTitle, PlayerNameTitle, InfoIcon],
+  templateUrl: './clan-players.html',
+  styleUrls: ['../clan-page.css', './clan-players.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClanPlayers {
+  private readonly clanPlayersController = inject(ClanPlayersController);
+  private readonly host = inject(HostBridge);
+
+  protected readonly tabs = TABS;
+  protected readonly mode = signal<ClanPlayersMode>(ClanPlayersMode.Clan);
+  // The tab of the load in flight: a newer load cancels an older one, so a bound list is always this one's.
+  private asked: ClanPlayersMode = ClanPlayersMode.Clan;
+
+  protected readonly status = pageStatus<LoadedList>({
+    load: () => {
+      this.asked = this.mode();
+      return this.clanPlayersController.getClanPlayers(this.asked === ClanPlayersMode.Union);
+    },
+    read: (data) => ({ ...readClanPlayers(data), mode: this.asked }),
+    refreshHost: false,
+  });
+
+  /** Only the current tab's own list is shown: the other tab's list never stands under it. */
+  protected readonly rows = computed(() => {
+    const loaded = this.status.value();
+    if (!loaded || loaded.mode !== this.mode()) return null;
+    return loaded.players.map((member) => ({
+      member,
+      icons: statusIcons(member),
+      place: member.battleId === null ? member.currentPlace : `${member.currentPlace},`,
+    }));
+  });
+
+  protected select(mode: ClanPlayersMode): void {
+    this.mode.set(mode);
+    this.status.reload();
+  }
+
+  protected openBattle(battleId: number): void {
+    this.host.makeBattleFrame(battleId);
+  }
+}
