@@ -488,16 +488,96 @@ async function startupTable(browser: Browser, appUrl: string): Promise<Table> {
 // ---------------------------------------------------------------------------------------------
 // (d) Battle log
 
-function battleLogTable(): Table {
+interface BattleRun {
+  paint: number;
+  script: number;
+  heap: number;
+  drawn: number;
+  update: number;
+}
+
+async function battleRun(browser: Browser, appUrl: string, n: number): Promise<BattleRun> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${appUrl}/Battle.aspx`, { waitUntil: 'networkidle' });
+  await page.waitForFunction(
+    () => typeof (window as unknown as Battle).setBattleLogModel === 'function',
+  );
+  // The rows exist before the figures start: the host builds them, not the app.
+  await page.evaluate((count) => {
+    const rows: string[] = [];
+    for (let i = 0; i < count; i++) {
+      rows.push(`<b>Боец ${i % 40}</b> наносит <span>${i % 97}</span> урона, ход ${i >> 4}`);
+    }
+    (window as unknown as Battle).__rows = rows;
+  }, n);
+  const heapBefore = await gcHeap(cdp);
+  const scriptBefore = (await metrics(cdp))['ScriptDuration'];
+  const paint = await page.evaluate(async () => {
+    const w = window as unknown as Battle;
+    const done = w.__painted(w.__conditions['battleRows']);
+    const start = performance.now();
+    w.setBattleLogModel(w.__rows);
+    return (await done) - start;
+  });
+  const script = ((await metrics(cdp))['ScriptDuration'] - scriptBefore) * 1000;
+  const heap = (await gcHeap(cdp)) - heapBefore;
+  const drawn = await page.locator('app-battle-log .row').count();
+  // The next change: the host hands the whole log over again with one more row.
+  const update = await page.evaluate(async () => {
+    const w = window as unknown as Battle;
+    const rows = [...w.__rows, '<b>Боец 1</b> выходит из боя'];
+    const done = w.__painted(w.__conditions['now']);
+    const start = performance.now();
+    w.setBattleLogModel(rows);
+    return (await done) - start;
+  });
+  await context.close();
+  return { paint, script, heap, drawn, update };
+}
+
+interface Battle {
+  setBattleLogModel: (rows: unknown) => void;
+  __rows: string[];
+  __painted: (ready: () => boolean) => Promise<number>;
+  __conditions: Record<string, () => boolean>;
+}
+
+async function battleLogTable(browser: Browser, appUrl: string): Promise<Table> {
+  const title = '(d) Battle log: window.setBattleLogModel(rows)';
   const table = readFileSync(join(root, 'src/app/app.routes.ts'), 'utf8');
-  const built = /'Battle\.aspx'/.test(table);
+  if (!/'Battle\.aspx'/.test(table)) {
+    return { title, head: ['rows', 'figure'], rows: [['1,000 / 100,000', 'not built yet']] };
+  }
+  const rows: string[][] = [];
+  for (const n of [1000, 100_000]) {
+    const runs: BattleRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await battleRun(browser, appUrl, n));
+    const m = (key: keyof BattleRun) => median(runs.map((r) => r[key]));
+    rows.push([
+      n.toLocaleString('en'),
+      ms(m('paint')),
+      ms(m('script')),
+      `${(m('heap') / 1024 / 1024).toFixed(1)} MB`,
+      m('drawn').toFixed(0),
+      ms(m('update')),
+    ]);
+  }
   return {
-    title: '(d) Battle log: window.setBattleLogModel(rows)',
-    head: ['rows', 'figure'],
-    rows: [
-      ['1,000', built ? 'page present: measure not written yet' : 'not built yet'],
-      ['100,000', built ? 'page present: measure not written yet' : 'not built yet'],
+    title,
+    head: [
+      'rows',
+      'call → paint',
+      'script time',
+      'JS heap growth (after GC)',
+      'rows drawn',
+      'one more row: call → paint',
     ],
+    rows,
+    note: "The rows are built in the page before the figures start; the heap growth is the app's (the row texts already exist).",
   };
 }
 
@@ -563,7 +643,8 @@ async function main(): Promise<void> {
     tables.push(await latencyTable(browser, appUrl));
     console.log('start-up round trips ...');
     tables.push(await startupTable(browser, appUrl));
-    tables.push(battleLogTable());
+    console.log('(d) battle log ...');
+    tables.push(await battleLogTable(browser, appUrl));
     const text = `Medians of ${RUNS} runs, ${new Date().toISOString()}, headless Chromium ${browser.version()}.\n\n${markdown(tables)}\n`;
     console.log(`\n${text}`);
     writeFileSync(join(root, 'bench/results.md'), `# Latest bench figures\n\n${text}`);

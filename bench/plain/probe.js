@@ -29,6 +29,8 @@
   w.__conditions = {
     setOpen: () => document.querySelector('.set .toggle')?.getAttribute('aria-expanded') === 'true',
     settingsShown: () => shown('app-settings'),
+    battleRows: () => document.querySelector('app-battle-log .row') !== null,
+    now: () => true,
   };
   // Resolves after the paint of the frame in which ready() first holds.
   w.__painted = (ready) =>
