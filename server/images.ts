@@ -10,12 +10,14 @@ const FOLDER_SIZES: [RegExp, number, number][] = [
   [/^\/Images\/Pers\//i, 120, 180],
   [/^\/Images\/Doll\//i, 60, 60],
   [/^\/Images\/Smiles\//i, 24, 24],
+  [/^\/Images\/(antiprepready\.png|selector\.gif)$/i, 34, 30],
 ];
 
 /** A stand-in picture for any /Images/... path: a tile with the file's name, coloured by its path. */
 export function placeholderSvg(path: string): string {
   if (/^\/Images\/refresh\.png$/i.test(path)) return REFRESH_ICON;
   if (/^\/Images\/slots_new\.png$/i.test(path)) return DOLL_SLOTS;
+  if (/^\/Images\/Maps\//i.test(path)) return BASE_MAP;
   const [, width, height] = FOLDER_SIZES.find(([re]) => re.test(path)) ?? [null, 60, 60];
   const hue = createHash('sha1').update(path).digest()[0] * 1.41;
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
@@ -75,3 +77,22 @@ function decodeSafe(text: string): string {
     return text;
   }
 }
+
+/** The clan base map: a grid of hexagonal cells, even rows 16 px further right, the defensive cells marked. */
+const BASE_MAP = (() => {
+  const defensive = new Set(['8:6', '11:11', '12:5']);
+  const cells: string[] = [];
+  for (let y = 1; y <= 13; y++)
+    for (let x = 1; x <= 14; x++) {
+      const left = 35 * (x - 1) + (y % 2 === 0 ? 16 : 0) - x;
+      const top = 30 * (y - 1);
+      const marked = defensive.has(`${x}:${y}`);
+      const d = `M${left + 17} ${top}l17 8v16l-17 8-17-8v-16z`;
+      cells.push(
+        `<path d="${d}" fill="${marked ? '#3b2f16' : '#1b1812'}" stroke="${marked ? '#e0b64a' : '#3a3122'}"/>`,
+      );
+    }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="400" viewBox="0 0 500 400">
+<rect width="500" height="400" fill="#121009"/>${cells.join('')}
+</svg>`;
+})();

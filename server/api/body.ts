@@ -112,3 +112,13 @@ export function optionalIntegerParam(
 ): number {
   return value === undefined || value === '' ? fallback : integerParam(value, name, range);
 }
+
+/**
+ * A whole number member sent as a number or as the text of one: a chosen option's value ("77")
+ * or a field's text as typed (spaces around it allowed).
+ */
+export function integerText(body: Body, name: string): number {
+  const value = body[name];
+  const digits = typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value);
+  return integer(digits ? { [name]: Number(value) } : body, name);
+}

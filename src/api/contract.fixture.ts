@@ -1024,10 +1024,10 @@ export const wireCases: readonly WireCase[] = [
   },
   {
     call: 'GeneralController.returnTournamentBundle',
-    args: [{ targetPlayerId: 1, bundleId: 2 }],
+    args: [{ targetPlayerId: '1', bundleId: '2' }],
     verb: 'POST',
     url: '/api/clan/General/ReturnTournamentBundle',
-    body: '{"targetPlayerId":1,"bundleId":2}',
+    body: '{"targetPlayerId":"1","bundleId":"2"}',
   },
   {
     call: 'GeneralController.resourcesDonationAccept',

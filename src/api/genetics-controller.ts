@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { geneticsOperations as ops } from './catalogue/genetics';
+import { ItemView, readItem } from './item';
+import { id, list, record } from './read';
 import { ApiClient } from './transport';
 
 export interface BuyRequest {
@@ -12,7 +14,8 @@ export interface BuyRequest {
 export interface MarkForExchangeRequest {
   refItemTypeId: number;
   targetRefItemTypeId: number;
-  count: number;
+  /** The amount field: the number 5 while untouched, its text once the player has edited it. */
+  count: number | string;
 }
 
 export interface CancelExchangeRequest {
@@ -26,17 +29,45 @@ export interface ExchangeRequest {
   targetRefItemTypeId: number;
 }
 
+/** The genetics counter's goods; the page shows only the injection categories. */
 export interface BuyListStatus {
-  readonly [member: string]: unknown;
+  readonly injections: readonly ItemView[];
 }
 
+export function readBuyListStatus(data: unknown): BuyListStatus {
+  return { injections: list(record(data)['injections'], readItem) };
+}
+
+/** Injections offered or held for exchange; `refItemTypeIdExchangeOn` is null while unmarked. */
+export type Lot = ItemView & {
+  readonly refItemTypeIdExchangeOn: number | null;
+  readonly numGroupForExchange: number | null;
+};
+
 export interface ExchangeStatus {
-  readonly [member: string]: unknown;
+  /** Other players' marked lots. */
+  readonly offers: readonly Lot[];
+  /** The player's own injections, marked or not. */
+  readonly pocket: readonly Lot[];
+}
+
+function readLot(fields: unknown): Lot {
+  const f = record(fields);
+  return {
+    ...readItem(f),
+    refItemTypeIdExchangeOn: id(f['refItemTypeIdExchangeOn']),
+    numGroupForExchange: id(f['numGroupForExchange']),
+  };
+}
+
+export function readExchangeStatus(data: unknown): ExchangeStatus {
+  const f = record(data);
+  return { offers: list(f['offers'], readLot), pocket: list(f['pocket'], readLot) };
 }
 
 @Injectable({ providedIn: 'root' })
 export class GeneticsController extends ApiClient {
-  getBuyListStatus(): Observable<ApiResponse<BuyListStatus>> {
+  getBuyListStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getBuyListStatus);
   }
 
@@ -44,7 +75,7 @@ export class GeneticsController extends ApiClient {
     return this.send(ops.buy, body);
   }
 
-  getExchangeStatus(): Observable<ApiResponse<ExchangeStatus>> {
+  getExchangeStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getExchangeStatus);
   }
 

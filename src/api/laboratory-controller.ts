@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { laboratoryOperations as ops } from './catalogue/laboratory';
+import { ItemView, readItem } from './item';
+import { list, record } from './read';
 import { ApiClient } from './transport';
 
 export interface BuyItemRequest {
@@ -9,13 +11,18 @@ export interface BuyItemRequest {
   count: number;
 }
 
+/** The laboratory's whole assortment; the page sorts it into its tabs by `categoryId`. */
 export interface LaboratoryStatus {
-  readonly [member: string]: unknown;
+  readonly items: readonly ItemView[];
+}
+
+export function readLaboratoryStatus(data: unknown): LaboratoryStatus {
+  return { items: list(record(data)['items'], readItem) };
 }
 
 @Injectable({ providedIn: 'root' })
 export class LaboratoryController extends ApiClient {
-  getStatus(): Observable<ApiResponse<LaboratoryStatus>> {
+  getStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getStatus);
   }
 

@@ -78,3 +78,8 @@ export function numbers(value: unknown): number[] {
 export function withId<R>(value: number | null, send: (id: number) => R): R | undefined {
   return value === null ? undefined : send(value);
 }
+
+/** A value shown as the server sent it: a text as it is, a number as its text, anything else ''. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' ? value : num(value) !== null ? String(value) : '';
+}

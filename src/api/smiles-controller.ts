@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { smilesOperations as ops } from './catalogue/smiles';
+import { numbers, record } from './read';
 import { ApiClient } from './transport';
 
 export interface CreateSmileRequest {
@@ -12,13 +13,33 @@ export interface CreateSmileRequest {
   image: string;
 }
 
+/** The player's own smiles by where they are used, and what the player may do with them. */
 export interface SmilesStatus {
-  readonly [member: string]: unknown;
+  readonly personalSmiles: readonly number[];
+  readonly privateSmiles: readonly number[];
+  readonly clanSmiles: readonly number[];
+  readonly isInPrivateRoom: boolean;
+  readonly isClanLeadership: boolean;
+}
+
+/** Smile numbers name pictures and go into addresses: whole numbers from 0 only. */
+const smileNumbers = (value: unknown): number[] =>
+  numbers(value).filter((n) => Number.isSafeInteger(n) && n >= 0);
+
+export function readSmilesStatus(data: unknown): SmilesStatus {
+  const f = record(data);
+  return {
+    personalSmiles: smileNumbers(f['personalSmiles']),
+    privateSmiles: smileNumbers(f['privateSmiles']),
+    clanSmiles: smileNumbers(f['clanSmiles']),
+    isInPrivateRoom: f['isInPrivateRoom'] === true,
+    isClanLeadership: f['isClanLeadership'] === true,
+  };
 }
 
 @Injectable({ providedIn: 'root' })
 export class SmilesController extends ApiClient {
-  getStatus(): Observable<ApiResponse<SmilesStatus>> {
+  getStatus(): Observable<ApiResponse<unknown>> {
     return this.send(ops.getStatus);
   }
 

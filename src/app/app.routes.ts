@@ -39,7 +39,30 @@ export const routes: Routes = [
   ...page(['chat-filter', 'Chat-Filter'], () =>
     import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
   ),
+  ...page(['blockhouse', 'Blockhouse'], () =>
+    import('../pages/bases/blockhouse/blockhouse').then((m) => m.Blockhouse),
+  ),
+  ...page(['camp', 'Camp'], () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
+  ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], () =>
+    import('../pages/bases/protection-of-base/protection-of-base').then((m) => m.ProtectionOfBase),
+  ),
+  ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], () =>
+    import('../pages/bases/general/general').then((m) => m.General),
+  ),
+  ...page(['defencemodule/index', 'DefenceModule/Index'], () =>
+    import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
+  ),
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
+  ...page(['laboratory', 'Laboratory'], () =>
+    import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
+  ),
+  ...page(['genetics', 'Genetics'], () =>
+    import('../pages/trade/genetics/genetics').then((m) => m.Genetics),
+  ),
+  ...page(['internet', 'Internet'], () =>
+    import('../pages/trade/internet/internet').then((m) => m.Internet),
+  ),
+  ...page(['smiles', 'Smiles'], () => import('../pages/clan/smiles/smiles').then((m) => m.Smiles)),
   ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
   ...page(['missions', 'Missions'], () =>
     import('../pages/player/missions/missions').then((m) => m.Missions),

@@ -188,11 +188,11 @@ describe('clan builds', () => {
     assert.deepEqual([status.data.isCraftStarted, status.data.canStartCrafting], [false, true]);
   });
 
-  it('sells the base protector for its credits price', () => {
+  it('sells the base protector for the price its page shows, 1000.00', () => {
     const player = findPlayer(1001)!;
     const credits = player.credits;
     assert.equal(call('EngineeringPlantController.baseProtectorBuy').isSuccess, true);
-    assert.equal(player.credits, credits - 5000);
+    assert.equal(player.credits, credits - 1000);
     player.credits = 100;
     assert.match(
       call('EngineeringPlantController.baseProtectorBuy').message ?? '',

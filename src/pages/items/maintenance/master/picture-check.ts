@@ -12,11 +12,24 @@ export interface PictureOutcome {
   refused(): void;
 }
 
+/** The sizes a picture field takes: exactly `size` × `size`, or at most `max` each way. */
+export type PictureSize = number | { readonly max: number };
+
+export function pictureFits(width: number, height: number, size: PictureSize): boolean {
+  return typeof size === 'number'
+    ? width === size && height === size
+    : width <= size.max && height <= size.max;
+}
+
 /**
  * Reads the first chosen file as a data URL and decodes it to learn its size. A file that does not
  * decode as a picture reports nothing, so the caller keeps what it had.
  */
-export function checkPictureFile(event: Event, outcome: PictureOutcome, size = PICTURE_SIZE): void {
+export function checkPictureFile(
+  event: Event,
+  outcome: PictureOutcome,
+  size: PictureSize = PICTURE_SIZE,
+): void {
   const files = (event.target as HTMLInputElement | null)?.files;
   const file = files && files.length > 0 ? files[0] : null;
   if (!file) return;
@@ -26,8 +39,7 @@ export function checkPictureFile(event: Event, outcome: PictureOutcome, size = P
     if (dataUrl === '') return;
     const picture = new Image();
     picture.onload = () => {
-      if (picture.naturalWidth === size && picture.naturalHeight === size)
-        outcome.accepted(dataUrl);
+      if (pictureFits(picture.naturalWidth, picture.naturalHeight, size)) outcome.accepted(dataUrl);
       else outcome.refused();
     };
     picture.src = dataUrl;
