@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
@@ -645,7 +646,13 @@ async function main(): Promise<void> {
     tables.push(await startupTable(browser, appUrl));
     console.log('(d) battle log ...');
     tables.push(await battleLogTable(browser, appUrl));
-    const text = `Medians of ${RUNS} runs, ${new Date().toISOString()}, headless Chromium ${browser.version()}.\n\n${markdown(tables)}\n`;
+    // Timings are only comparable on an idle machine: the load says how idle it was.
+    const load = loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' / ');
+    const text =
+      `Medians of ${RUNS} runs, ${new Date().toISOString()}, headless Chromium ${browser.version()}, ` +
+      `${availableParallelism()} CPUs, load average at the end ${load}.\n\n${markdown(tables)}\n`;
     console.log(`\n${text}`);
     writeFileSync(join(root, 'bench/results.md'), `# Latest bench figures\n\n${text}`);
     const readme = join(root, 'README.md');
