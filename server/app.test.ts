@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -118,6 +118,67 @@ describe('local game server', () => {
       );
     } finally {
       await testing.close();
+    }
+  });
+
+  it("puts module preload hints for the requested page's chunks into the document", async () => {
+    const build = mkdtempSync(join(tmpdir(), 'korvalis-build-'));
+    const browser = join(build, 'browser');
+    mkdirSync(browser);
+    writeFileSync(
+      join(browser, 'index.html'),
+      '<html><head><title>K</title></head><body></body></html>',
+    );
+    const stats = {
+      outputs: {
+        'main-M.js': {
+          entryPoint: 'src/main.ts',
+          imports: [{ path: 'chunk-C.js', kind: 'import-statement' }],
+        },
+        'chunk-C.js': { imports: [] },
+        'chunk-B.js': {
+          entryPoint: 'src/pages/items/barracks/barracks.ts',
+          imports: [
+            { path: 'chunk-W.js', kind: 'import-statement' },
+            { path: 'chunk-C.js', kind: 'import-statement' },
+          ],
+        },
+        'chunk-W.js': { imports: [] },
+      },
+    };
+    const hints = async (url: string) =>
+      [
+        ...(await served.inject({ url, headers: { accept: 'text/html' } })).body.matchAll(
+          /<link rel="modulepreload" href="([^"]+)">/g,
+        ),
+      ].map((m) => m[1]);
+    writeFileSync(join(build, 'stats.json'), JSON.stringify(stats));
+    let served = await buildServer(config({ distDir: browser }));
+    try {
+      assert.deepEqual(await hints('/Barracks.aspx?x=1'), ['/chunk-B.js', '/chunk-W.js']);
+      assert.deepEqual(await hints('/barracks.aspx'), ['/chunk-B.js', '/chunk-W.js']);
+      assert.deepEqual(await hints('/nothing-here'), []);
+      const body = (
+        await served.inject({ url: '/Barracks.aspx', headers: { accept: 'text/html' } })
+      ).body;
+      assert.match(
+        body,
+        /<title>K<\/title><link rel="modulepreload" href="\/chunk-B\.js">.*<meta name="korvalis-api-base-url"/,
+      );
+    } finally {
+      await served.close();
+    }
+    // Broken stats: the document goes out as built, without hints.
+    writeFileSync(join(build, 'stats.json'), '{ not json');
+    served = await buildServer(config({ distDir: browser }));
+    try {
+      assert.deepEqual(await hints('/Barracks.aspx'), []);
+      assert.match(
+        (await served.inject({ url: '/Barracks.aspx', headers: { accept: 'text/html' } })).body,
+        /<script src="\/host-globals\.js"><\/script><\/head>/,
+      );
+    } finally {
+      await served.close();
     }
   });
 

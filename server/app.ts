@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerApi } from './api/router';
@@ -8,6 +8,7 @@ import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
 import { escapeHtml } from './html';
 import { registerHost } from './host/host';
+import { firstSegment, readPagePreloads } from './page-chunks';
 import { placeholderSvg } from './images';
 import { dictionary } from './world/localization';
 import { resetWorld } from './world/state';
@@ -23,11 +24,25 @@ function originOf(address: string): string {
   }
 }
 
-/** The built app's document, with the API origin entry and the site's globals put in. */
-function appDocumentReader(config: Config): () => string | null {
+// Like the default build folder, relative to the project folder the server is started from.
+const ROUTE_TABLE = resolve('src/app/app.routes.ts');
+
+/**
+ * The built app's document, with the API origin entry and the site's globals put in, and module
+ * preload hints for the requested page's lazy chunk and its imports (from the build's stats next
+ * to the browser folder), so they arrive together with the start-up code instead of one round trip
+ * after another. Without stats the document goes out without hints.
+ */
+function appDocumentReader(config: Config): (urlPath: string) => string | null {
   const file = join(config.distDir, 'index.html');
-  let cached: { mtime: number; html: string } | null = null;
-  return () => {
+  const statsFile = join(dirname(config.distDir), 'stats.json');
+  let cached: {
+    mtime: number;
+    head: string;
+    rest: string;
+    preloads: Map<string, string[]>;
+  } | null = null;
+  return (urlPath) => {
     if (!existsSync(file)) return null;
     const mtime = statSync(file).mtimeMs;
     if (!cached || cached.mtime !== mtime) {
@@ -35,9 +50,19 @@ function appDocumentReader(config: Config): () => string | null {
         `<meta name="${API_BASE_URL_META}" content="${escapeHtml(config.clientApiBaseUrl)}">` +
         `<meta name="${OPERATOR_EMAIL_META}" content="${escapeHtml(config.operatorEmail)}">` +
         `<script src="/host-globals.js"></script>`;
-      cached = { mtime, html: readFileSync(file, 'utf8').replace(/<\/head>/i, `${inject}</head>`) };
+      const html = readFileSync(file, 'utf8');
+      const end = html.search(/<\/head>/i);
+      cached = {
+        mtime,
+        head: end < 0 ? html : html.slice(0, end),
+        rest: end < 0 ? '' : inject + html.slice(end),
+        preloads: readPagePreloads(statsFile, ROUTE_TABLE),
+      };
     }
-    return cached.html;
+    const hints = (cached.preloads.get(firstSegment(urlPath)) ?? [])
+      .map((chunk) => `<link rel="modulepreload" href="/${escapeHtml(chunk)}">`)
+      .join('');
+    return cached.head + hints + cached.rest;
   };
 }
 
@@ -126,14 +151,15 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   }
 
   const sendDocument = (request: FastifyRequest, reply: FastifyReply) => {
-    const html = readDocument();
+    const path = request.url.split('?')[0];
+    const html = readDocument(path);
     if (html === null) {
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')
         .send('The app is not built yet: run npm run build.');
     }
-    const kind = documentKind(request.url.split('?')[0]);
+    const kind = documentKind(path);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')

@@ -4,13 +4,14 @@ import { MarkupPipe } from '../../../app/markup';
 import { Translator } from '../../../app/translator';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { CardLines } from './card-lines';
 import { buildItemCard, isChip, periodValueStr } from './item-card';
 import { StatFormat } from './stat-format';
 
 /** The standard item card; the page's controls go into its button column. */
 @Component({
   selector: 'app-item',
-  imports: [PrivateIcon, InfoIcon, MarkupPipe],
+  imports: [PrivateIcon, InfoIcon, CardLines, MarkupPipe],
   templateUrl: './item.html',
   styleUrl: './item.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

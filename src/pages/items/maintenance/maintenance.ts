@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { LocationFrame } from '../../../widgets/location/location';
+import { LazyTab, TabComponent } from '../../../widgets/tab-bar/lazy-tab';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
-import { MaintenanceChipRemove } from './chip-remove/chip-remove';
-import { MaintenanceChips } from './chips/chips';
-import { MaintenanceKeys } from './keys/keys';
-import { MaintenanceMaster } from './master/maintenance-master';
-import { MaintenanceOrders } from './orders/maintenance-orders';
 import { MaintenanceRepair } from './repair/repair';
 
 /** The workshop's tabs. */
@@ -29,19 +25,19 @@ export const MAINTENANCE_TABS: readonly Tab<MaintenanceTab>[] = [
   { key: MaintenanceTab.Orders, caption: 'MAINTENANCE_ORDERS' },
 ];
 
+/** The tabs after the first, each fetched when first opened: the page starts with repair's code. */
+const LOAD_TAB = {
+  chips: () => import('./chips/chips').then((m) => m.MaintenanceChips),
+  master: () => import('./master/maintenance-master').then((m) => m.MaintenanceMaster),
+  chipRemove: () => import('./chip-remove/chip-remove').then((m) => m.MaintenanceChipRemove),
+  keys: () => import('./keys/keys').then((m) => m.MaintenanceKeys),
+  orders: () => import('./orders/maintenance-orders').then((m) => m.MaintenanceOrders),
+} satisfies Record<string, () => Promise<TabComponent>>;
+
 /** The maintenance workshop: only the open tab exists; the frame's refresh reloads it. */
 @Component({
   selector: 'app-maintenance',
-  imports: [
-    LocationFrame,
-    TabBar,
-    MaintenanceRepair,
-    MaintenanceChips,
-    MaintenanceChipRemove,
-    MaintenanceKeys,
-    MaintenanceMaster,
-    MaintenanceOrders,
-  ],
+  imports: [LocationFrame, TabBar, LazyTab, MaintenanceRepair],
   templateUrl: './maintenance.html',
   styleUrl: './maintenance.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +45,7 @@ export const MAINTENANCE_TABS: readonly Tab<MaintenanceTab>[] = [
 export class Maintenance {
   protected readonly tabs = MAINTENANCE_TABS;
   protected readonly Tab = MaintenanceTab;
+  protected readonly load = LOAD_TAB;
   // Pressing the open tab's button changes nothing and loads nothing.
   protected readonly tab = signal<MaintenanceTab>(MaintenanceTab.Repair);
   protected readonly refreshTime = signal(0);
