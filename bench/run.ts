@@ -41,6 +41,7 @@ function config(distDir: string): Config {
     accessTokenSeconds: DEFAULTS.accessTokenSeconds,
     refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
+    operatorEmail: DEFAULTS.operatorEmail,
     testRoutes: true,
     requestLog: false,
   };
