@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import Fastify from 'fastify';
-import type { Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
-import { loadConfig } from '../../config';
 import { masterState } from '../../world/master';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { handlerCall, testApi } from '../test-api';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
 import { pngSize } from '../picture';
 import { handlers } from './maintenance-master';
 
-function call(
-  operation: keyof typeof maintenanceOperations,
-  body?: unknown,
-  playerId = 1001,
-): Envelope<any> {
-  const player = findPlayer(playerId)!;
-  return handlers[`MaintenanceController.${operation}`]!({
-    player,
-    body,
-  } as HandlerContext) as Envelope<any>;
-}
+const direct = handlerCall(handlers);
+const call = (operation: keyof typeof maintenanceOperations, body?: unknown, playerId = 1001) =>
+  direct(`MaintenanceController.${operation}`, body, playerId);
+const api = testApi(handlers);
 
 /** A PNG header of the given size: enough for the size check, which reads only IHDR. */
 function png(width: number, height: number): string {
@@ -183,16 +172,10 @@ describe('artifacts', () => {
   });
 
   it('answers a body of the wrong shape with 400 through the routes', async () => {
-    const app = Fastify({ logger: false });
-    await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/maintenance/transform-artifact',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ clothesId: 'x' }),
+    const { status, json } = await api('POST', '/api/maintenance/transform-artifact', {
+      clothesId: 'x',
     });
-    assert.equal(response.statusCode, 400);
-    assert.equal(response.json().isSuccess, false);
-    await app.close();
+    assert.equal(status, 400);
+    assert.equal(json.isSuccess, false);
   });
 });

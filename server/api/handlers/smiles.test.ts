@@ -2,29 +2,22 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { OperationKey } from '../../../src/api/catalogue/index';
 import { png } from '../../../e2e/support/png';
-import { BadRequest, type Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
+import { BadRequest } from '../../envelope';
 import { findPlayer } from '../../world/players';
 import { smilesState } from '../../world/smiles';
 import { resetWorld } from '../../world/state';
+import { handlerCall } from '../test-api';
 import { handlers } from './smiles';
 
-function call(
+const direct = handlerCall(handlers);
+const call = (
   key: OperationKey,
   {
     body,
     params = {},
     playerId = 1001,
   }: { body?: unknown; params?: Record<string, string>; playerId?: number } = {},
-): Envelope<any> {
-  const handler = handlers[key];
-  assert.ok(handler, key);
-  return handler({
-    player: findPlayer(playerId)!,
-    body,
-    params,
-  } as HandlerContext) as Envelope<any>;
-}
+) => direct(key, body, playerId, params);
 
 const picture = (width: number, height: number) =>
   `data:image/png;base64,${png(width, height).toString('base64')}`;
