@@ -36,7 +36,8 @@ export interface TestAnswer<T = unknown> {
   json: { isSuccess: boolean; message: string | null; data: T; redirectUrl?: string | null };
 }
 
-export type TestCall = <T = unknown>(
+/** `D` is the type of the answers' data unless a call names its own. */
+export type TestCall<D = unknown> = <T = D>(
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   body?: unknown,
@@ -48,7 +49,7 @@ export type TestCall = <T = unknown>(
  * The same server as {@link apiUnderTest}, called with a JSON body and, if given, as a player;
  * every url is taken under `base`.
  */
-export function testApi(handlers: HandlerMap, base = ''): TestCall {
+export function testApi<D = unknown>(handlers: HandlerMap, base = ''): TestCall<D> {
   const app = apiUnderTest(handlers);
   return async (method, url, body, as) => {
     const response = await app().inject({

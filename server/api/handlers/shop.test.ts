@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
 import { shopState } from '../../world/shop';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './shop';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-interface Answer {
-  isSuccess: boolean;
-  message: string | null;
-  data: unknown;
-}
+const call = testApi(handlers, '/api/shop/');
 
 interface Entry {
   name: string;
@@ -46,16 +29,6 @@ interface Status {
   currentLevel: number;
   tournamentRewards: { itemId: number; name: string }[];
   canExchangeCommonClothes: boolean;
-}
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/shop/${path}`,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
 }
 
 const post = async (path: string, body: unknown) => (await call('POST', path, body)).json;
