@@ -324,9 +324,9 @@ test.describe('blockhouse escalon', () => {
     expect(escalonOf(hostPlayer()).isHaveEscalon).toBe(false);
 
     // The page is gone: nothing ticks any more.
-    const sent = api.seen.length;
+    const sent = api.seen().length;
     await page.waitForTimeout(2500);
-    expect(api.seen.length).toBe(sent);
+    expect(api.seen().length).toBe(sent);
   });
 
   test('a refused finish reloads the status, so the display follows the server', async ({

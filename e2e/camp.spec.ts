@@ -124,9 +124,9 @@ test.describe('camp', () => {
       timeout: 15_000,
     });
     expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
-    const sent = api.seen.length;
+    const sent = api.seen().length;
     await page.waitForTimeout(2500);
-    expect(api.seen.length).toBe(sent);
+    expect(api.seen().length).toBe(sent);
   });
 
   test('an owned escalon in a work status other than 1 shows nothing on the escalon tab', async ({

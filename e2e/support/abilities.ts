@@ -1,13 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, expectHostCalls, hostCalls, openInHost } from './fixtures';
 
-/** The refresh calls that reached the host after position `from` of its log, in order. */
-export async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page))
-    .slice(from)
-    .map((c) => c.kind)
-    .filter((k) => k === 'refreshChat' || k === 'refreshUserInfo');
-}
+export { refreshesSince } from './actions';
 
 /** Opens an ability page in the host and waits for its first status. */
 export async function openAbilities(page: Page, address: string): Promise<FrameLocator> {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, hostCalls } from './fixtures';
+import { expect, hostCalls, recordRequests } from './fixtures';
 
 export const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
@@ -11,14 +11,15 @@ export async function refreshesSince(page: Page, from: number): Promise<string[]
     .filter((k) => REFRESH.includes(k));
 }
 
-/** Every API request the page makes; `count` of one operation under an address prefix. */
+/** Every API request the page makes (`seen`); `named`/`count` of one operation under `prefix`. */
 export function recordApi(page: Page, prefix: string) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
-  });
-  const named = (op: string) => seen.filter((r) => new URL(r.url()).pathname === `${prefix}/${op}`);
-  return { seen, named, count: (op: string) => named(op).length };
+  const api = recordRequests(page, '/api/');
+  const name = (op: string) => `${prefix.slice('/api/'.length)}/${op}`;
+  return {
+    seen: api.all,
+    named: (op: string) => api.to(name(op)),
+    count: (op: string) => api.count(name(op)),
+  };
 }
 
 /** Runs `click`, waits for the answer of `address` and the status reload after it; gives the request. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { test as base, expect, FrameLocator, Page, Request } from '@playwright/test';
+import { test as base, expect, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { Config, DEFAULTS, parseDemoAccounts } from '../../server/config';
@@ -188,6 +188,22 @@ export function recordRequests(page: Page, pathPrefix: string): RecordedRequests
     to,
     count: (name, method) => to(name, method).length,
   };
+}
+
+/**
+ * Records the page's requests under `pathPrefix` from before it opens, opens `address` in the
+ * host and waits until `ready` shows in its frame.
+ */
+export async function openRecorded(
+  page: Page,
+  address: string,
+  pathPrefix: string,
+  ready: (frame: FrameLocator) => Locator,
+): Promise<{ frame: FrameLocator; requests: RecordedRequests }> {
+  const requests = recordRequests(page, pathPrefix);
+  const frame = await openInHost(page, address);
+  await expect(ready(frame)).toBeVisible();
+  return { frame, requests };
 }
 
 /** Fails when the page loaded any script or style that carries phone-only code. */
