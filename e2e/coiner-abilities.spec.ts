@@ -1,6 +1,7 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { coinerOf, coinersState } from '../server/world/coiners';
 import { findPlayer } from '../server/world/players';
+import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
 
 const form = (frame: FrameLocator, title: string) =>
@@ -26,16 +27,12 @@ async function send(
   const f = form(frame, title);
   await f.getByLabel('Сколько:').fill(amount);
   await f.getByLabel('Кому:').fill(name);
-  const sent = page.waitForRequest(
+  return sendAndReload(
+    page,
+    () => f.getByRole('button', { name: 'Выполнить' }).click(),
     (r) => r.method() === 'POST' && r.url().includes('/api/coiner/'),
-  );
-  const reloaded = page.waitForResponse(
     (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/coiner',
   );
-  await f.getByRole('button', { name: 'Выполнить' }).click();
-  const request = await sent;
-  await reloaded;
-  return request;
 }
 
 test.describe('coiner abilities', () => {

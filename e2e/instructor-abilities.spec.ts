@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { instructorOf, instructorsState } from '../server/world/instructors';
+import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
 
 async function openInstructor(
@@ -16,14 +17,12 @@ const kinds = async (page: Page) => (await hostCalls(page)).map((c) => c.kind);
 /** Types a name, presses the button and waits for the reload that follows. */
 async function invite(page: Page, frame: FrameLocator, name: string) {
   await frame.getByLabel('Имя:').fill(name);
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/license/instructor-invite'));
-  const reloaded = page.waitForResponse((r) =>
-    r.url().endsWith('/api/license/instructor-abilities'),
+  return sendAndReload(
+    page,
+    () => frame.getByRole('button', { name: 'Пригласить' }).click(),
+    (r) => r.url().endsWith('/api/license/instructor-invite'),
+    (r) => r.url().endsWith('/api/license/instructor-abilities'),
   );
-  await frame.getByRole('button', { name: 'Пригласить' }).click();
-  const request = await sent;
-  await reloaded;
-  return request;
 }
 
 test.describe('instructor abilities', () => {

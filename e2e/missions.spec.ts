@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { missionsOf } from '../server/world/missions';
 import { findPlayer } from '../server/world/players';
+import { sendAndReload } from './support/actions';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 
 /** Opens the missions page in the content frame once its status has arrived. */
@@ -182,11 +183,13 @@ test.describe('missions', () => {
     const frame = await openMissions(page);
     await tab(frame, 'Ежедневные').click();
     await frame.locator('.daily-offer').getByRole('button', { name: 'Обновить' }).click();
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/missions/RefreshDailyMissions'));
-    const reloaded = page.waitForResponse('**/api/missions/GetStatus');
-    await frame.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
-    expect((await sent).postData()).toBeNull();
-    await reloaded;
+    const sent = await sendAndReload(
+      page,
+      () => frame.getByRole('dialog').getByRole('button', { name: 'Да' }).click(),
+      (r) => r.url().endsWith('/api/missions/RefreshDailyMissions'),
+      '**/api/missions/GetStatus',
+    );
+    expect(sent.postData()).toBeNull();
     await expect(cells(frame, 1)).toHaveText([
       'Выиграть 3 боя',
       'Сдать 20 единиц металлолома',

@@ -22,6 +22,21 @@ export function recordApi(page: Page, prefix: string) {
   };
 }
 
+/** Runs `press`, waits for the request it sends and then for the reload's answer; gives the request. */
+export async function sendAndReload(
+  page: Page,
+  press: () => Promise<unknown>,
+  sends: Parameters<Page['waitForRequest']>[0],
+  reloads: Parameters<Page['waitForResponse']>[0],
+): Promise<Request> {
+  const sent = page.waitForRequest(sends);
+  const reloaded = page.waitForResponse(reloads);
+  await press();
+  const request = await sent;
+  await reloaded;
+  return request;
+}
+
 /** Runs `click`, waits for the answer of `address` and the status reload after it; gives the request. */
 export async function actAndReload(
   page: Page,
