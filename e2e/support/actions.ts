@@ -22,6 +22,20 @@ export function recordApi(page: Page, prefix: string) {
   };
 }
 
+/**
+ * An escalon journey has arrived: the host shows the wasteland, a finish was asked for, and the
+ * page that ticked is gone (no request for 2.5 s).
+ */
+export async function expectArrived(page: Page, api: ReturnType<typeof recordApi>): Promise<void> {
+  await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Пустоши', {
+    timeout: 15_000,
+  });
+  expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
+  const sent = api.seen().length;
+  await page.waitForTimeout(2500);
+  expect(api.seen().length).toBe(sent);
+}
+
 /** Runs `press`, waits for the request it sends and then for the reload's answer; gives the request. */
 export async function sendAndReload(
   page: Page,
