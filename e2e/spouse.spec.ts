@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { inventoryOf } from '../server/world/items';
 import { marriageOf } from '../server/world/spouse';
 import { block, messageLine, openAbilities, refreshesSince, use } from './support/abilities';
-import { expect, expectNoPhoneCode, openInHost, test } from './support/fixtures';
+import { expect, expectNoPhoneCode, openInHost, recordRequests, test } from './support/fixtures';
 
 const marriage = () => marriageOf(1001)!.marriage;
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
@@ -11,13 +11,10 @@ const amount = (frame: FrameLocator, label: 'Кредиты' | 'Золотые �
 const sendButton = (frame: FrameLocator, label: 'Кредиты' | 'Золотые кредиты') =>
   frame.locator('.amount-row', { has: amount(frame, label) }).getByRole('button');
 
-/** Status loads after `from` in the page's own requests. */
+/** How many times the page has loaded its status since this was called. */
 function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'GET' && r.url().endsWith('/api/spouse/status')) loads++;
-  });
-  return () => loads;
+  const requests = recordRequests(page, '/api/spouse/');
+  return () => requests.count('status', 'GET');
 }
 
 const INTERVENTION = 'Вмешательство в бой за супругу';
