@@ -1,8 +1,8 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { inventoryOf } from '../server/world/items';
 import { marriageOf } from '../server/world/spouse';
 import { block, messageLine, openAbilities, refreshesSince, use } from './support/abilities';
-import { expect, expectNoPhoneCode, openInHost, recordRequests, test } from './support/fixtures';
+import { expect, expectNoPhoneCode, openInHost, countRequests, test } from './support/fixtures';
 
 const marriage = () => marriageOf(1001)!.marriage;
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
@@ -11,12 +11,6 @@ const amount = (frame: FrameLocator, label: 'Кредиты' | 'Золотые �
 const sendButton = (frame: FrameLocator, label: 'Кредиты' | 'Золотые кредиты') =>
   frame.locator('.amount-row', { has: amount(frame, label) }).getByRole('button');
 
-/** How many times the page has loaded its status since this was called. */
-function countLoads(page: Page): () => number {
-  const requests = recordRequests(page, '/api/spouse/');
-  return () => requests.count('status', 'GET');
-}
-
 const INTERVENTION = 'Вмешательство в бой за супругу';
 
 test.describe('spouse', () => {
@@ -24,7 +18,7 @@ test.describe('spouse', () => {
     page,
     loadedFiles,
   }) => {
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/spouse/status', 'GET');
     const frame = await openAbilities(page, '/spouse');
     await expect(frame.locator('app-tab-bar button')).toHaveText([
       'Вмешательства',
@@ -163,7 +157,7 @@ test.describe('spouse', () => {
 
   test('a failed call gives the button back and reloads, refreshing nothing', async ({ page }) => {
     await page.route('**/api/spouse/transfer', (route) => route.abort());
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/spouse/status', 'GET');
     const frame = await openInHost(page, '/spouse');
     await tab(frame, 'Передача вещей').click();
     const button = frame.locator('app-item').first().getByRole('button');

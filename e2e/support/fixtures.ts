@@ -190,6 +190,13 @@ export function recordRequests(page: Page, pathPrefix: string): RecordedRequests
   };
 }
 
+/** Counts, from now on, the page's requests to this address path (and verb, when given). */
+export function countRequests(page: Page, path: string, method?: string): () => number {
+  const slash = path.lastIndexOf('/') + 1;
+  const requests = recordRequests(page, path.slice(0, slash));
+  return () => requests.count(path.slice(slash), method);
+}
+
 /**
  * Records the page's requests under `pathPrefix` from before it opens, opens `address` in the
  * host and waits until `ready` shows in its frame.
