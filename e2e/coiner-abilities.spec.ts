@@ -2,7 +2,7 @@ import type { FrameLocator, Page, Request } from '@playwright/test';
 import { coinerOf, coinersState } from '../server/world/coiners';
 import { findPlayer } from '../server/world/players';
 import { sendAndReload } from './support/actions';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, hostCalls, openUntil, test } from './support/fixtures';
 
 const form = (frame: FrameLocator, title: string) =>
   frame.locator('.form').filter({ has: frame.getByText(title, { exact: true }) });
@@ -10,11 +10,8 @@ const GOLD = 'Перевести золотые кредиты';
 const TO_COINER = 'Перевести золотые кредиты на счет фальшивомонетчика';
 const GREY = 'Перевести серые кредиты';
 
-async function openCoiner(page: Page, address = '/coiner-abilities'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.transfers tbody tr')).toHaveCount(3);
-  return frame;
-}
+const openCoiner = (page: Page, address = '/coiner-abilities') =>
+  openUntil(page, address, (frame) => expect(frame.locator('.transfers tbody tr')).toHaveCount(3));
 
 /** Fills a form, presses its button and gives the request it sent. */
 async function send(

@@ -1,15 +1,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { coinerOf, coinersState } from '../server/world/coiners';
 import { sendAndReload } from './support/actions';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 
 const OWN = 'Золото по курсу клана.\nПишите в приват, отвечаю вечером.\nС новичков — скидка.';
 
-async function openCoiners(page: Page, address = '/coiners'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('tbody tr')).toHaveCount(3);
-  return frame;
-}
+const openCoiners = (page: Page, address = '/coiners') =>
+  openUntil(page, address, (frame) => expect(frame.locator('tbody tr')).toHaveCount(3));
 
 const infoCell = (frame: FrameLocator, row: number) =>
   frame.locator('tbody tr').nth(row).locator('td.info');

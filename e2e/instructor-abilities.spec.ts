@@ -1,16 +1,10 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { instructorOf, instructorsState } from '../server/world/instructors';
 import { sendAndReload } from './support/actions';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 
-async function openInstructor(
-  page: Page,
-  address = '/instructor-abilities',
-): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.student')).toHaveCount(2);
-  return frame;
-}
+const openInstructor = (page: Page, address = '/instructor-abilities') =>
+  openUntil(page, address, (frame) => expect(frame.locator('.student')).toHaveCount(2));
 
 const kinds = async (page: Page) => (await hostCalls(page)).map((c) => c.kind);
 

@@ -1,14 +1,11 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, expectHostCalls, hostCalls, openInHost } from './fixtures';
+import { expect, expectHostCalls, hostCalls, openUntil } from './fixtures';
 
 export { refreshesSince } from './actions';
 
 /** Opens an ability page in the host and waits for its first status. */
-export async function openAbilities(page: Page, address: string): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.panel')).toBeVisible();
-  return frame;
-}
+export const openAbilities = (page: Page, address: string): Promise<FrameLocator> =>
+  openUntil(page, address, (frame) => expect(frame.locator('.panel')).toBeVisible());
 
 /** The ability block of that title. */
 export const block = (frame: FrameLocator, title: string): Locator =>

@@ -123,6 +123,17 @@ export async function openInHost(page: Page, address: string): Promise<FrameLoca
   return page.frameLocator('iframe[name="main"]');
 }
 
+/** Opens an address of the app in the host and waits until `ready` holds for its frame. */
+export async function openUntil(
+  page: Page,
+  address: string,
+  ready: (frame: FrameLocator) => Promise<unknown>,
+): Promise<FrameLocator> {
+  const frame = await openInHost(page, address);
+  await ready(frame);
+  return frame;
+}
+
 /** What has reached the host site so far, in order. */
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() =>
@@ -208,8 +219,7 @@ export async function openRecorded(
   ready: (frame: FrameLocator) => Locator,
 ): Promise<{ frame: FrameLocator; requests: RecordedRequests }> {
   const requests = recordRequests(page, pathPrefix);
-  const frame = await openInHost(page, address);
-  await expect(ready(frame)).toBeVisible();
+  const frame = await openUntil(page, address, (f) => expect(ready(f)).toBeVisible());
   return { frame, requests };
 }
 
