@@ -1,8 +1,15 @@
 import type { FrameLocator } from '@playwright/test';
 import { inventoryOf } from '../server/world/items';
 import { marriageOf } from '../server/world/spouse';
-import { block, messageLine, openAbilities, refreshesSince, use } from './support/abilities';
-import { expect, expectNoPhoneCode, openInHost, countRequests, test } from './support/fixtures';
+import {
+  block,
+  expectQuietLoad,
+  messageLine,
+  openAbilities,
+  refreshesSince,
+  use,
+} from './support/abilities';
+import { expect, openInHost, countRequests, test } from './support/fixtures';
 
 const marriage = () => marriageOf(1001)!.marriage;
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
@@ -36,9 +43,7 @@ test.describe('spouse', () => {
     await tab(frame, 'Передача вещей').click();
     await expect(frame.locator('app-item .name')).toHaveText(inventoryOf(1001).map((i) => i.name));
     expect(loads()).toBe(1);
-    await page.waitForLoadState('load');
-    expect(await refreshesSince(page, 0)).toEqual([]);
-    expectNoPhoneCode(loadedFiles);
+    await expectQuietLoad(page, loadedFiles);
   });
 
   test('a player without a spouse sees only the notice', async ({ page }) => {

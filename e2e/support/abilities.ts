@@ -1,11 +1,20 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, expectHostCalls, hostCalls, openUntil } from './fixtures';
+import { expect, expectHostCalls, expectNoPhoneCode, hostCalls, openUntil } from './fixtures';
 
-export { refreshesSince } from './actions';
+import { refreshesSince } from './actions';
+
+export { refreshesSince };
 
 /** Opens an ability page in the host and waits for its first status. */
 export const openAbilities = (page: Page, address: string): Promise<FrameLocator> =>
   openUntil(page, address, (frame) => expect(frame.locator('.panel')).toBeVisible());
+
+/** Once loaded, the page has asked the host for no refresh and loaded no phone-only code. */
+export async function expectQuietLoad(page: Page, loadedFiles: string[]): Promise<void> {
+  await page.waitForLoadState('load');
+  expect(await refreshesSince(page, 0)).toEqual([]);
+  expectNoPhoneCode(loadedFiles);
+}
 
 /** The ability block of that title. */
 export const block = (frame: FrameLocator, title: string): Locator =>
