@@ -134,6 +134,18 @@ export async function openUntil(
   return frame;
 }
 
+/** Opens the workshop in the host on the tab of that caption and waits until `ready` shows. */
+export async function openWorkshopTab(
+  page: Page,
+  tab: string,
+  ready: (frame: FrameLocator) => Locator,
+): Promise<FrameLocator> {
+  const frame = await openInHost(page, '/maintenance');
+  await frame.locator('.tabs app-btn', { hasText: tab }).click();
+  await expect(ready(frame)).toBeVisible();
+  return frame;
+}
+
 /** What has reached the host site so far, in order. */
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() =>
