@@ -3,7 +3,7 @@ import { blockhouseState } from '../server/world/blockhouse';
 import { escalonOf, escalonState } from '../server/world/escalon';
 import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
-import { REFRESH, actAndReload, recordApi, refreshesSince } from './support/actions';
+import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
 
 async function openBlockhouse(page: Page) {
   const api = recordApi(page, '/api/blockhouse');
@@ -18,6 +18,9 @@ const press = (page: Page, frame: FrameLocator, scope: string, caption: string, 
   actAndReload(page, `/api/blockhouse/${op}`, () =>
     frame.locator(scope).getByRole('button', { name: caption, exact: true }).click(),
   );
+
+const recycleFirst = (page: Page, frame: FrameLocator) =>
+  press(page, frame, '.chips app-item >> nth=0', 'Переработать', 'RecycleChips');
 
 const tab = (frame: FrameLocator, caption: string) =>
   frame.locator('.tabs').getByRole('button', { name: caption, exact: true });
@@ -45,13 +48,7 @@ test.describe('blockhouse lobby', () => {
       await expect(field).toHaveValue('1');
 
     await chips.first().locator('input.count').fill('3');
-    const sent = await press(
-      page,
-      frame,
-      '.chips app-item >> nth=0',
-      'Переработать',
-      'RecycleChips',
-    );
+    const sent = await recycleFirst(page, frame);
     expect(sent.postDataJSON()).toEqual({ value: 3, count: 3 });
     await expect(chips.first()).toContainText('Кол-во: 1');
     await expect(chips.first().locator('input.count')).toHaveValue('1');
@@ -67,13 +64,7 @@ test.describe('blockhouse lobby', () => {
     await expect(field).toHaveValue('2');
     await field.press('Backspace');
     await expect(field).toHaveValue('');
-    const sent = await press(
-      page,
-      frame,
-      '.chips app-item >> nth=0',
-      'Переработать',
-      'RecycleChips',
-    );
+    const sent = await recycleFirst(page, frame);
     expect(sent.postDataJSON()).toEqual({ value: 3, count: 0 });
     await expect(frame.locator('.chips app-item').first()).toContainText('Кол-во: 4');
   });
@@ -316,17 +307,9 @@ test.describe('blockhouse escalon', () => {
     await expect(left).toHaveText('00:01');
     await expect(left).toHaveText('00:00');
 
-    await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Пустоши', {
-      timeout: 15_000,
-    });
-    expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
+    await expectArrived(page, api);
     expect(mostOpen).toBe(1);
     expect(escalonOf(hostPlayer()).isHaveEscalon).toBe(false);
-
-    // The page is gone: nothing ticks any more.
-    const sent = api.seen.length;
-    await page.waitForTimeout(2500);
-    expect(api.seen.length).toBe(sent);
   });
 
   test('a refused finish reloads the status, so the display follows the server', async ({

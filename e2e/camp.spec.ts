@@ -3,7 +3,7 @@ import { campOf } from '../server/world/camp';
 import { escalonOf, escalonState } from '../server/world/escalon';
 import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
-import { REFRESH, actAndReload, recordApi, refreshesSince } from './support/actions';
+import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
 
 async function openCamp(page: Page) {
   const api = recordApi(page, '/api/camp');
@@ -120,13 +120,7 @@ test.describe('camp', () => {
     const left = frame.locator('app-escalon-travel .work-left');
     await expect(left).toHaveText('00:01');
     await expect(left).toHaveText('00:00');
-    await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Пустоши', {
-      timeout: 15_000,
-    });
-    expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
-    const sent = api.seen.length;
-    await page.waitForTimeout(2500);
-    expect(api.seen.length).toBe(sent);
+    await expectArrived(page, api);
   });
 
   test('an owned escalon in a work status other than 1 shows nothing on the escalon tab', async ({

@@ -4,6 +4,7 @@ import {
   block,
   executeButton,
   expectEnabled,
+  expectQuietLoad,
   expectShownFor3000,
   messageLine,
   openAbilities,
@@ -11,7 +12,7 @@ import {
   titles,
   use,
 } from './support/abilities';
-import { expect, expectNoPhoneCode, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const ALL = [
   'Запрет передачи данных 10мин.',
@@ -45,9 +46,7 @@ test.describe('clan abilities', () => {
     await expect(label.locator('br')).toHaveCount(1);
     const parts = block(frame, 'Аптечка').getByRole('combobox', { name: 'Часть тела:' });
     await expect(parts).toHaveValue('1');
-    await page.waitForLoadState('load');
-    expect(await refreshesSince(page, 0)).toEqual([]);
-    expectNoPhoneCode(loadedFiles);
+    await expectQuietLoad(page, loadedFiles);
   });
 
   // Each case: the charges, the targets typed, then which buttons are enabled.

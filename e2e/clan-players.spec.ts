@@ -1,6 +1,6 @@
 import type { FrameLocator, Page, Route } from '@playwright/test';
 import { clanPlayersState } from '../server/world/clan-players';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 
 const CLAN = ['Странник', 'Рысь', 'Гром', 'Тихоня'];
 const UNION = [...CLAN, 'Вьюга', 'Кедр'];
@@ -21,11 +21,8 @@ function listRequests(page: Page): string[] {
   return asked;
 }
 
-async function openClanPlayers(page: Page, address = '/clan-players'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(names(frame)).toHaveText(CLAN);
-  return frame;
-}
+const openClanPlayers = (page: Page, address = '/clan-players') =>
+  openUntil(page, address, (frame) => expect(names(frame)).toHaveText(CLAN));
 
 test.describe('clan players', () => {
   test('the clan tab lists the members with their marks, posts and places', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { coinerOf, coinersState } from '../server/world/coiners';
 import { findPlayer } from '../server/world/players';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { sendAndReload } from './support/actions';
+import { expect, hostCalls, openUntil, test } from './support/fixtures';
 
 const form = (frame: FrameLocator, title: string) =>
   frame.locator('.form').filter({ has: frame.getByText(title, { exact: true }) });
@@ -9,11 +10,8 @@ const GOLD = 'Перевести золотые кредиты';
 const TO_COINER = 'Перевести золотые кредиты на счет фальшивомонетчика';
 const GREY = 'Перевести серые кредиты';
 
-async function openCoiner(page: Page, address = '/coiner-abilities'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.transfers tbody tr')).toHaveCount(3);
-  return frame;
-}
+const openCoiner = (page: Page, address = '/coiner-abilities') =>
+  openUntil(page, address, (frame) => expect(frame.locator('.transfers tbody tr')).toHaveCount(3));
 
 /** Fills a form, presses its button and gives the request it sent. */
 async function send(
@@ -26,16 +24,12 @@ async function send(
   const f = form(frame, title);
   await f.getByLabel('Сколько:').fill(amount);
   await f.getByLabel('Кому:').fill(name);
-  const sent = page.waitForRequest(
+  return sendAndReload(
+    page,
+    () => f.getByRole('button', { name: 'Выполнить' }).click(),
     (r) => r.method() === 'POST' && r.url().includes('/api/coiner/'),
-  );
-  const reloaded = page.waitForResponse(
     (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/coiner',
   );
-  await f.getByRole('button', { name: 'Выполнить' }).click();
-  const request = await sent;
-  await reloaded;
-  return request;
 }
 
 test.describe('coiner abilities', () => {

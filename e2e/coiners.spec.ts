@@ -1,27 +1,24 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { coinerOf, coinersState } from '../server/world/coiners';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { sendAndReload } from './support/actions';
+import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 
 const OWN = 'Золото по курсу клана.\nПишите в приват, отвечаю вечером.\nС новичков — скидка.';
 
-async function openCoiners(page: Page, address = '/coiners'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('tbody tr')).toHaveCount(3);
-  return frame;
-}
+const openCoiners = (page: Page, address = '/coiners') =>
+  openUntil(page, address, (frame) => expect(frame.locator('tbody tr')).toHaveCount(3));
 
 const infoCell = (frame: FrameLocator, row: number) =>
   frame.locator('tbody tr').nth(row).locator('td.info');
 
 /** Presses SAVE and waits for the reload that follows the answer. */
-async function save(page: Page, frame: FrameLocator) {
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/coiner/info'));
-  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/coiner/list'));
-  await frame.getByRole('button', { name: 'Сохранить' }).click();
-  const request = await sent;
-  await reloaded;
-  return request;
-}
+const save = (page: Page, frame: FrameLocator) =>
+  sendAndReload(
+    page,
+    () => frame.getByRole('button', { name: 'Сохранить' }).click(),
+    (r) => r.url().endsWith('/api/coiner/info'),
+    (r) => r.url().endsWith('/api/coiner/list'),
+  );
 
 test.describe('coiners', () => {
   test('lists the coiners with their texts, line breaks kept, and the own text in the editor', async ({

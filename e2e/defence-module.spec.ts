@@ -183,7 +183,7 @@ test.describe('defence module', () => {
         .locator('app-defence-module')
         .evaluate(() => (window as { clanId?: unknown }).clanId),
     ).toBeNull();
-    expect(api.seen).toEqual([]);
+    expect(api.seen()).toEqual([]);
     await expect(frame.locator('app-defence-module *')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

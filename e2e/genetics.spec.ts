@@ -5,18 +5,16 @@ import {
   expectHostCalls,
   hostCalls,
   openInHost,
-  recordRequests,
+  openRecorded,
   requestBody,
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
 
-async function openGenetics(page: Page) {
-  const requests = recordRequests(page, '/api/genetics/').names;
-  const frame = await openInHost(page, '/genetics');
-  await expect(frame.locator('app-injection-buy app-item').first()).toBeVisible();
-  return { frame, requests };
-}
+const openGenetics = (page: Page) =>
+  openRecorded(page, '/genetics', '/api/genetics/', (frame) =>
+    frame.locator('app-injection-buy app-item').first(),
+  );
 
 async function openExchange(page: Page) {
   const opened = await openGenetics(page);
@@ -58,7 +56,7 @@ test.describe('genetics: purchase', () => {
     await expect(frame.locator('app-item', { hasText: 'Подарочный шприц' })).toHaveCount(0);
     await expectHostCalls(page, 0, ['refreshChat', 'refreshUserInfo']);
     expect((await hostCalls(page)).map((c) => c.kind)).toEqual(['refreshChat', 'refreshUserInfo']);
-    expect(requests()).toEqual(['get-buy-list']);
+    expect(requests.names()).toEqual(['get-buy-list']);
   });
 
   test('a count below 1 asks nothing; buying 3 at 12.50 in gold asks 37.50 and buys without a busy caption', async ({
@@ -87,7 +85,7 @@ test.describe('genetics: purchase', () => {
     await expect(card.locator('app-btn button')).not.toHaveAttribute('aria-busy', 'true');
     const log = (await hostCalls(page)).length;
     release();
-    await expect.poll(requests).toEqual(['get-buy-list', 'buy', 'get-buy-list']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'buy', 'get-buy-list']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     expect(findPlayer(1001)!.gold).toBe(340 - 37.5);
     await expect(card.locator('input')).toHaveValue('1');
@@ -101,19 +99,19 @@ test.describe('genetics: views and reloads', () => {
     const { frame, requests } = await openGenetics(page);
     await tab(frame, 'Инъекции').click();
     await page.waitForTimeout(300);
-    expect(requests()).toEqual(['get-buy-list']);
+    expect(requests.names()).toEqual(['get-buy-list']);
 
     await tab(frame, 'Обмен').click();
     await expect(frame.locator('app-injection-exchange')).toBeVisible();
     await expect(frame.locator('app-injection-buy')).toHaveCount(0);
-    await expect.poll(requests).toEqual(['get-buy-list', 'status']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'status']);
     const log = (await hostCalls(page)).length;
     await frame.locator('app-btn-refresh').click();
-    await expect.poll(requests).toEqual(['get-buy-list', 'status', 'status']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'status', 'status']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
 
     await tab(frame, 'Инъекции').click();
-    await expect.poll(requests).toEqual(['get-buy-list', 'status', 'status', 'get-buy-list']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'status', 'status', 'get-buy-list']);
   });
 });
 
@@ -171,7 +169,9 @@ test.describe('genetics: exchange', () => {
     });
     await expect(dialog(frame)).toHaveCount(0);
     release();
-    await expect.poll(requests).toEqual(['get-buy-list', 'status', 'mark-for-exchange', 'status']);
+    await expect
+      .poll(requests.names)
+      .toEqual(['get-buy-list', 'status', 'mark-for-exchange', 'status']);
     await expect(own(frame, 'Инъекция силы').first().locator('.lot')).toContainText('Всего: 7');
     await expect(
       frame.locator('app-injection-exchange .own.marked', { hasText: 'Инъекция силы' }),
@@ -200,7 +200,7 @@ test.describe('genetics: exchange', () => {
     const strength = own(frame, 'Инъекция силы');
     await strength.locator('.amount').fill('7');
     await frame.locator('app-btn-refresh').click();
-    await expect.poll(requests).toEqual(['get-buy-list', 'status', 'status']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'status', 'status']);
     await expect(strength.locator('.amount')).toHaveValue('5');
 
     await strength.locator('.amount').fill('99');
@@ -245,7 +245,7 @@ test.describe('genetics: exchange', () => {
     const answer = page.waitForResponse('**/api/genetics/exchange');
     await lot.locator('app-rbtn').click();
     expect((await (await answer).json()).isSuccess).toBe(false);
-    await expect.poll(requests).toEqual(['get-buy-list', 'status', 'exchange', 'status']);
+    await expect.poll(requests.names).toEqual(['get-buy-list', 'status', 'exchange', 'status']);
     await expect(lot.locator('app-rbtn')).toHaveText('Обменять');
   });
 });

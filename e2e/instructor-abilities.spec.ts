@@ -1,29 +1,22 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { instructorOf, instructorsState } from '../server/world/instructors';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { sendAndReload } from './support/actions';
+import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 
-async function openInstructor(
-  page: Page,
-  address = '/instructor-abilities',
-): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.student')).toHaveCount(2);
-  return frame;
-}
+const openInstructor = (page: Page, address = '/instructor-abilities') =>
+  openUntil(page, address, (frame) => expect(frame.locator('.student')).toHaveCount(2));
 
 const kinds = async (page: Page) => (await hostCalls(page)).map((c) => c.kind);
 
 /** Types a name, presses the button and waits for the reload that follows. */
 async function invite(page: Page, frame: FrameLocator, name: string) {
   await frame.getByLabel('Имя:').fill(name);
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/license/instructor-invite'));
-  const reloaded = page.waitForResponse((r) =>
-    r.url().endsWith('/api/license/instructor-abilities'),
+  return sendAndReload(
+    page,
+    () => frame.getByRole('button', { name: 'Пригласить' }).click(),
+    (r) => r.url().endsWith('/api/license/instructor-invite'),
+    (r) => r.url().endsWith('/api/license/instructor-abilities'),
   );
-  await frame.getByRole('button', { name: 'Пригласить' }).click();
-  const request = await sent;
-  await reloaded;
-  return request;
 }
 
 test.describe('instructor abilities', () => {

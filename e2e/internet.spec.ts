@@ -5,17 +5,15 @@ import {
   expectHostCalls,
   hostCalls,
   openInHost,
-  recordRequests,
+  openRecorded,
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
 
-async function openInternet(page: Page) {
-  const requests = recordRequests(page, '/api/internet/').names;
-  const frame = await openInHost(page, '/internet');
-  await expect(frame.locator('app-internet tbody tr').first()).toBeVisible();
-  return { frame, requests };
-}
+const openInternet = (page: Page) =>
+  openRecorded(page, '/internet', '/api/internet/', (frame) =>
+    frame.locator('app-internet tbody tr').first(),
+  );
 
 const row = (frame: FrameLocator, name: string) =>
   frame.locator('app-internet tbody tr', { hasText: name });
@@ -42,7 +40,7 @@ test.describe('internet programs', () => {
     ]);
     await expectHostCalls(page, 0, ['refreshChat', 'refreshUserInfo']);
     expect((await hostCalls(page)).map((c) => c.kind)).toEqual(['refreshChat', 'refreshUserInfo']);
-    expect(requests()).toEqual(['status']);
+    expect(requests.names()).toEqual(['status']);
   });
 
   test('a program that cannot be bought has a disabled button that opens nothing', async ({
@@ -59,7 +57,7 @@ test.describe('internet programs', () => {
     await expect(row(frame, 'Сканер радиации').locator('app-btn button')).not.toHaveAttribute(
       'aria-disabled',
     );
-    expect(requests()).toEqual(['status']);
+    expect(requests.names()).toEqual(['status']);
   });
 
   test('cancelling the question leaves "Скачать" and sends nothing', async ({ page }) => {
@@ -78,7 +76,7 @@ test.describe('internet programs', () => {
     await button.click();
     await dialog(frame).getByRole('button', { name: 'Закрыть' }).click();
     await expect(button).toHaveText('Скачать');
-    expect(requests()).toEqual(['status']);
+    expect(requests.names()).toEqual(['status']);
   });
 
   test('confirming goes busy, downloads by kind, and the reload disables the program', async ({
@@ -96,7 +94,7 @@ test.describe('internet programs', () => {
     await expect(button.getByText('Скачать')).toBeHidden();
     const log = (await hostCalls(page)).length;
     release();
-    await expect.poll(requests).toEqual(['status', 'buy-program', 'status']);
+    await expect.poll(requests.names).toEqual(['status', 'buy-program', 'status']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     await expect(button).toHaveText('Скачать');
     await expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -112,7 +110,7 @@ test.describe('internet programs', () => {
     const answer = page.waitForResponse('**/api/internet/buy-program');
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     expect((await (await answer).json()).isSuccess).toBe(false);
-    await expect.poll(requests).toEqual(['status', 'buy-program', 'status']);
+    await expect.poll(requests.names).toEqual(['status', 'buy-program', 'status']);
     await expect(button).toHaveText('Скачать');
     await expect(frame.locator('app-internet')).not.toContainText('Недостаточно');
   });

@@ -1,5 +1,5 @@
-import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openInHost, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openWorkshopTab, test } from './support/fixtures';
 import { png } from './support/png';
 
 /**
@@ -22,12 +22,8 @@ async function dropOnce(page: Page, path: string): Promise<() => boolean> {
 const reloaded = (page: Page, path: string) =>
   page.waitForResponse((r) => r.url().endsWith(`/api/maintenance/${path}`));
 
-async function openTab(page: Page, tab: string, ready: string): Promise<FrameLocator> {
-  const frame = await openInHost(page, '/maintenance');
-  await frame.locator('.tabs app-btn', { hasText: tab }).click();
-  await expect(frame.locator(ready).first()).toBeVisible();
-  return frame;
-}
+const openTab = (page: Page, tab: string, ready: string) =>
+  openWorkshopTab(page, tab, (frame) => frame.locator(ready).first());
 
 test.describe('typed input after a failed action', () => {
   test('the named-item editor keeps its name and stats over a dropped save, and closes after a refusal', async ({

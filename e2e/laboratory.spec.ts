@@ -5,16 +5,14 @@ import {
   expectHostCalls,
   hostCalls,
   openInHost,
-  recordRequests,
+  openRecorded,
   test,
 } from './support/fixtures';
 
-async function openLaboratory(page: Page) {
-  const requests = recordRequests(page, '/api/laboratory/').names;
-  const frame = await openInHost(page, '/laboratory');
-  await expect(frame.locator('app-item').first()).toBeVisible();
-  return { frame, requests };
-}
+const openLaboratory = (page: Page) =>
+  openRecorded(page, '/laboratory', '/api/laboratory/', (frame) =>
+    frame.locator('app-item').first(),
+  );
 
 const names = (frame: FrameLocator) => frame.locator('app-item .name');
 const tab = (frame: FrameLocator, caption: string) =>
@@ -45,7 +43,7 @@ test.describe('laboratory', () => {
     await expect(frame.locator('app-item input').first()).toHaveValue('1');
     await expectHostCalls(page, 0, ['refreshChat', 'refreshUserInfo']);
     expect((await hostCalls(page)).map((c) => c.kind)).toEqual(['refreshChat', 'refreshUserInfo']);
-    expect(requests()).toEqual(['GetStatus']);
+    expect(requests.names()).toEqual(['GetStatus']);
   });
 
   test('switching tabs filters the goods without a request; unlisted goods never show', async ({
@@ -66,7 +64,7 @@ test.describe('laboratory', () => {
       seen.push(...(await names(frame).allTextContents()));
     }
     expect(seen.some((n) => n.includes('Патроны'))).toBe(false);
-    expect(requests()).toEqual(['GetStatus']);
+    expect(requests.names()).toEqual(['GetStatus']);
   });
 
   test('a count of 0 or an empty field opens no dialog and sends nothing', async ({ page }) => {
@@ -78,7 +76,7 @@ test.describe('laboratory', () => {
       await expect(dialog(frame)).toHaveCount(0);
     }
     await page.waitForTimeout(200);
-    expect(requests()).toEqual(['GetStatus']);
+    expect(requests.names()).toEqual(['GetStatus']);
   });
 
   test('buying 3 at 12.50 in gold asks for 37.50 in gold; cancel sends nothing, confirm buys and reloads', async ({
@@ -98,7 +96,7 @@ test.describe('laboratory', () => {
     await expect(dialog(frame).locator('.total.gold')).toHaveText('37.50');
     await dialog(frame).getByRole('button', { name: 'Нет' }).click();
     await expect(dialog(frame)).toHaveCount(0);
-    expect(requests()).toEqual(['GetStatus']);
+    expect(requests.names()).toEqual(['GetStatus']);
 
     // The regular-credit good asks with its price in the accent colour.
     await card(frame, 'Регенерат').locator('app-btn').click();
@@ -111,7 +109,7 @@ test.describe('laboratory', () => {
     const sent = page.waitForRequest('**/api/laboratory/BuyItem');
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     expect((await sent).postDataJSON()).toEqual({ refItemTypeId: 602, count: 3 });
-    await expect.poll(requests).toEqual(['GetStatus', 'BuyItem', 'GetStatus']);
+    await expect.poll(requests.names).toEqual(['GetStatus', 'BuyItem', 'GetStatus']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     expect(findPlayer(1001)!.gold).toBe(340 - 37.5);
     await expect(page.frameLocator('iframe[name="user"]').locator('body')).toContainText('302.5');
@@ -128,7 +126,7 @@ test.describe('laboratory', () => {
     const answer = page.waitForResponse('**/api/laboratory/BuyItem');
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     expect(((await answer).ok(), await (await answer).json()).isSuccess).toBe(false);
-    await expect.poll(requests).toEqual(['GetStatus', 'BuyItem', 'GetStatus']);
+    await expect.poll(requests.names).toEqual(['GetStatus', 'BuyItem', 'GetStatus']);
     await expect(frame.locator('body')).not.toContainText('Недостаточно');
     await expect(frame.locator('app-tab-bar .btn--active')).toHaveText('Разное');
   });

@@ -5,7 +5,7 @@ import {
   expect,
   expectHostCalls,
   hostCalls,
-  openInHost,
+  openWorkshopTab,
   recordRequests,
   test,
 } from './support/fixtures';
@@ -15,11 +15,9 @@ const SIZE_ERROR = 'Картинка должна быть размером ро
 
 async function openMaster(page: Page) {
   const requests = recordRequests(page, '/api/maintenance/');
-  const frame = await openInHost(page, '/maintenance');
-  await frame.locator('.tabs app-btn', { hasText: 'Мастер' }).click();
-  const master = frame.locator('app-maintenance-master');
-  await expect(master).toBeVisible();
-  return { frame, master, requests };
+  const master = (frame: FrameLocator) => frame.locator('app-maintenance-master');
+  const frame = await openWorkshopTab(page, 'Мастер', master);
+  return { frame, master: master(frame), requests };
 }
 
 async function openNamedItems(page: Page) {

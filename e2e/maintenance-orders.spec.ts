@@ -4,17 +4,15 @@ import {
   expect,
   expectHostCalls,
   hostCalls,
-  openInHost,
+  openWorkshopTab,
   recordRequests,
   test,
 } from './support/fixtures';
 
 async function openOrders(page: Page) {
   const requests = recordRequests(page, '/api/OrderResources/');
-  const frame = await openInHost(page, '/maintenance');
-  await frame.locator('.tabs app-btn', { hasText: 'Заказы' }).click();
+  const frame = await openWorkshopTab(page, 'Заказы', (f) => f.locator('app-maintenance-orders'));
   const orders = frame.locator('app-maintenance-orders');
-  await expect(orders).toBeVisible();
   const subtab = (caption: string) => orders.locator('.subtabs app-btn', { hasText: caption });
   return { frame, orders, requests, subtab };
 }

@@ -4,15 +4,15 @@ import {
   expectHostCalls,
   hostCalls,
   openInHost,
-  recordRequests,
+  openRecorded,
   requestBody,
   test,
 } from './support/fixtures';
 
 async function openWorkshop(page: Page) {
-  const requests = recordRequests(page, '/api/maintenance/');
-  const frame = await openInHost(page, '/maintenance');
-  await expect(frame.locator('app-maintenance-repair app-item').first()).toBeVisible();
+  const { frame, requests } = await openRecorded(page, '/maintenance', '/api/maintenance/', (f) =>
+    f.locator('app-maintenance-repair app-item').first(),
+  );
   return {
     frame,
     requests,

@@ -1,7 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { missionsOf } from '../server/world/missions';
 import { findPlayer } from '../server/world/players';
-import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
+import { sendAndReload } from './support/actions';
+import {
+  countRequests,
+  expect,
+  expectNoPhoneCode,
+  hostCalls,
+  openInHost,
+  test,
+} from './support/fixtures';
 
 /** Opens the missions page in the content frame once its status has arrived. */
 async function openMissions(page: Page, address = '/missions'): Promise<FrameLocator> {
@@ -10,15 +18,6 @@ async function openMissions(page: Page, address = '/missions'): Promise<FrameLoc
   await loaded;
   await expect(frame.locator('app-missions .head')).toBeVisible();
   return frame;
-}
-
-/** Counts the status loads from now on. */
-function countLoads(page: Page): { readonly count: number } {
-  const loads = { count: 0 };
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/missions/GetStatus')) loads.count += 1;
-  });
-  return loads;
 }
 
 const tab = (frame: FrameLocator, name: string) =>
@@ -77,7 +76,7 @@ test.describe('missions', () => {
     page,
   }) => {
     const frame = await openMissions(page);
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/missions/GetStatus');
     await tab(frame, 'Выполненные').click();
     await expect(frame.locator('app-missions-complete th')).toHaveText(['Миссия', 'Награда', '']);
     const rows = frame.locator('app-missions-complete tbody tr');
@@ -91,7 +90,7 @@ test.describe('missions', () => {
     await tab(frame, 'Ежедневные').click();
     await tab(frame, 'Активные').click();
     await expect(cells(frame, 1)).toHaveCount(4);
-    expect(loads.count).toBe(0);
+    expect(loads()).toBe(0);
   });
 
   test('sharing calls the site with the four values in order, then reloads', async ({ page }) => {
@@ -125,13 +124,13 @@ test.describe('missions', () => {
         () => delete (window as unknown as { sendToApplication?: unknown }).sendToApplication,
       );
     await tab(frame, 'Выполненные').click();
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/missions/GetStatus');
     const share = frame.getByRole('button', { name: 'Поделиться' }).first();
     await share.click();
     await expect(share).toHaveText('Поделиться');
     await tab(frame, 'Активные').click();
     await expect(cells(frame, 1)).toHaveCount(4);
-    expect(loads.count).toBe(0);
+    expect(loads()).toBe(0);
     expect(await hostCalls(page)).toEqual([]);
   });
 
@@ -182,11 +181,13 @@ test.describe('missions', () => {
     const frame = await openMissions(page);
     await tab(frame, 'Ежедневные').click();
     await frame.locator('.daily-offer').getByRole('button', { name: 'Обновить' }).click();
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/missions/RefreshDailyMissions'));
-    const reloaded = page.waitForResponse('**/api/missions/GetStatus');
-    await frame.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
-    expect((await sent).postData()).toBeNull();
-    await reloaded;
+    const sent = await sendAndReload(
+      page,
+      () => frame.getByRole('dialog').getByRole('button', { name: 'Да' }).click(),
+      (r) => r.url().endsWith('/api/missions/RefreshDailyMissions'),
+      '**/api/missions/GetStatus',
+    );
+    expect(sent.postData()).toBeNull();
     await expect(cells(frame, 1)).toHaveText([
       'Выиграть 3 боя',
       'Сдать 20 единиц металлолома',
@@ -215,7 +216,7 @@ test.describe('missions', () => {
     ]);
     await expect(frame.getByText('Не хватает кредитов', { exact: false })).toHaveCount(0);
 
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/missions/GetStatus');
     await page.route('**/api/missions/RefreshDailyMissions', (route) =>
       route.fulfill({ status: 500, body: 'down' }),
     );
@@ -233,7 +234,7 @@ test.describe('missions', () => {
       'Убить 5 радиоактивных крыс',
       'Починить любой предмет',
     ]);
-    expect(loads.count).toBe(1);
+    expect(loads()).toBe(1);
   });
 
   test('opens under both spellings', async ({ page }) => {

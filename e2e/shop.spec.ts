@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
 import { shopState } from '../server/world/shop';
-import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
 import { dataUrl, png } from './support/png';
 
 interface Sent {
@@ -12,14 +12,11 @@ interface Sent {
 
 /** Every shop call the page makes, in order. */
 function recordCalls(page: Page) {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/api/shop/'))
-      sent.push({ path: url.pathname.slice(10), query: url.search, body: r.postDataJSON() });
-  });
-  const actions = () => sent.filter((s) => s.path !== 'status');
-  return { sent, actions, statuses: () => sent.filter((s) => s.path === 'status').length };
+  const shop = recordRequests(page, '/api/shop/');
+  const sent = (): Sent[] =>
+    shop.all().map((r) => ({ path: r.name, query: new URL(r.url).search, body: r.body }));
+  const actions = () => sent().filter((s) => s.path !== 'status');
+  return { sent, actions, statuses: () => shop.count('status') };
 }
 
 async function openShop(page: Page) {
@@ -94,7 +91,7 @@ test.describe('shop tabs and level filter', () => {
     await expect(bar.first()).toHaveText('Холодное оружие');
     await expect(bar.last()).toHaveText('Техника');
     await expect(shop.locator('app-tab-bar .btn--active')).toHaveText('Холодное оружие');
-    expect(calls.sent[0]).toMatchObject({ path: 'status', query: '?tab=1' });
+    expect(calls.sent()[0]).toMatchObject({ path: 'status', query: '?tab=1' });
 
     const level = shop.getByLabel('Показать вещи уровня');
     await expect(level).toHaveValue('12');
@@ -116,7 +113,7 @@ test.describe('shop tabs and level filter', () => {
     await expect(goods).toHaveCount(0);
     await shop.getByLabel('Показать вещи уровня').selectOption('10');
     expect(await names(goods)).toEqual(['Автомат «Пустынник»']);
-    expect(calls.sent.map((s) => s.query)).toEqual(['?tab=1', '?tab=11', '?tab=2']);
+    expect(calls.sent().map((s) => s.query)).toEqual(['?tab=1', '?tab=11', '?tab=2']);
   });
 
   test('after every status the host refreshes its chat, then its player panel; the current tab reloads too', async ({

@@ -6,19 +6,15 @@ import {
   expectHostCalls,
   hostCalls,
   openInHost,
-  recordRequests,
+  openRecorded,
   requestBody,
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
 import { png } from './support/png';
 
-async function openSmiles(page: Page) {
-  const requests = recordRequests(page, '/api/smiles');
-  const frame = await openInHost(page, '/smiles');
-  await expect(frame.locator('app-smiles nav')).toBeVisible();
-  return { frame, requests };
-}
+const openSmiles = (page: Page) =>
+  openRecorded(page, '/smiles', '/api/smiles', (frame) => frame.locator('app-smiles nav'));
 
 const nav = (frame: FrameLocator, caption: string) =>
   frame.locator('app-smiles nav').getByRole('button', { name: caption, exact: true });

@@ -1,8 +1,15 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { inventoryOf } from '../server/world/items';
 import { marriageOf } from '../server/world/spouse';
-import { block, messageLine, openAbilities, refreshesSince, use } from './support/abilities';
-import { expect, expectNoPhoneCode, openInHost, test } from './support/fixtures';
+import {
+  block,
+  expectQuietLoad,
+  messageLine,
+  openAbilities,
+  refreshesSince,
+  use,
+} from './support/abilities';
+import { expect, openInHost, countRequests, test } from './support/fixtures';
 
 const marriage = () => marriageOf(1001)!.marriage;
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
@@ -11,15 +18,6 @@ const amount = (frame: FrameLocator, label: 'Кредиты' | 'Золотые �
 const sendButton = (frame: FrameLocator, label: 'Кредиты' | 'Золотые кредиты') =>
   frame.locator('.amount-row', { has: amount(frame, label) }).getByRole('button');
 
-/** Status loads after `from` in the page's own requests. */
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'GET' && r.url().endsWith('/api/spouse/status')) loads++;
-  });
-  return () => loads;
-}
-
 const INTERVENTION = 'Вмешательство в бой за супругу';
 
 test.describe('spouse', () => {
@@ -27,7 +25,7 @@ test.describe('spouse', () => {
     page,
     loadedFiles,
   }) => {
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/spouse/status', 'GET');
     const frame = await openAbilities(page, '/spouse');
     await expect(frame.locator('app-tab-bar button')).toHaveText([
       'Вмешательства',
@@ -45,9 +43,7 @@ test.describe('spouse', () => {
     await tab(frame, 'Передача вещей').click();
     await expect(frame.locator('app-item .name')).toHaveText(inventoryOf(1001).map((i) => i.name));
     expect(loads()).toBe(1);
-    await page.waitForLoadState('load');
-    expect(await refreshesSince(page, 0)).toEqual([]);
-    expectNoPhoneCode(loadedFiles);
+    await expectQuietLoad(page, loadedFiles);
   });
 
   test('a player without a spouse sees only the notice', async ({ page }) => {
@@ -166,7 +162,7 @@ test.describe('spouse', () => {
 
   test('a failed call gives the button back and reloads, refreshing nothing', async ({ page }) => {
     await page.route('**/api/spouse/transfer', (route) => route.abort());
-    const loads = countLoads(page);
+    const loads = countRequests(page, '/api/spouse/status', 'GET');
     const frame = await openInHost(page, '/spouse');
     await tab(frame, 'Передача вещей').click();
     const button = frame.locator('app-item').first().getByRole('button');

@@ -4,6 +4,7 @@ import {
   block,
   executeButton,
   expectEnabled,
+  expectQuietLoad,
   expectShownFor3000,
   messageLine,
   openAbilities,
@@ -11,7 +12,7 @@ import {
   titles,
   use,
 } from './support/abilities';
-import { expect, expectNoPhoneCode, openInHost, test } from './support/fixtures';
+import { expect, openInHost, test } from './support/fixtures';
 
 const FRACTION_1 = [
   'Вмешательство в бой',
@@ -49,9 +50,7 @@ test.describe('status', () => {
     ]);
     await expect(parts).toHaveValue('1');
     await expect(frame.getByRole('button', { name: 'Обновить' })).toBeVisible();
-    await page.waitForLoadState('load');
-    expect(await refreshesSince(page, 0)).toEqual([]);
-    expectNoPhoneCode(loadedFiles);
+    await expectQuietLoad(page, loadedFiles);
   });
 
   // Each case: the status, the targets typed, then which blocks' buttons are enabled.

@@ -1,14 +1,20 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { ratingOf } from '../server/world/tournament';
-import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
+import {
+  expect,
+  expectNoPhoneCode,
+  hostCalls,
+  openInHost,
+  openUntil,
+  test,
+} from './support/fixtures';
 
 const ERROR = { kind: 'showContentWindow', args: ['Не удалось получить данные турнира.'] };
 
-async function openTournament(page: Page, address = '/Tournament.aspx'): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('app-tournament .tournament')).toBeVisible();
-  return frame;
-}
+const openTournament = (page: Page, address = '/Tournament.aspx') =>
+  openUntil(page, address, (frame) =>
+    expect(frame.locator('app-tournament .tournament')).toBeVisible(),
+  );
 
 const rows = (frame: FrameLocator) => frame.locator('.rating tbody tr');
 const row = (frame: FrameLocator, name: string) => rows(frame).filter({ hasText: name });

@@ -1,19 +1,19 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, expectHostCalls, hostCalls, openInHost } from './fixtures';
+import { expect, expectHostCalls, expectNoPhoneCode, hostCalls, openUntil } from './fixtures';
 
-/** The refresh calls that reached the host after position `from` of its log, in order. */
-export async function refreshesSince(page: Page, from: number): Promise<string[]> {
-  return (await hostCalls(page))
-    .slice(from)
-    .map((c) => c.kind)
-    .filter((k) => k === 'refreshChat' || k === 'refreshUserInfo');
-}
+import { refreshesSince } from './actions';
+
+export { refreshesSince };
 
 /** Opens an ability page in the host and waits for its first status. */
-export async function openAbilities(page: Page, address: string): Promise<FrameLocator> {
-  const frame = await openInHost(page, address);
-  await expect(frame.locator('.panel')).toBeVisible();
-  return frame;
+export const openAbilities = (page: Page, address: string): Promise<FrameLocator> =>
+  openUntil(page, address, (frame) => expect(frame.locator('.panel')).toBeVisible());
+
+/** Once loaded, the page has asked the host for no refresh and loaded no phone-only code. */
+export async function expectQuietLoad(page: Page, loadedFiles: string[]): Promise<void> {
+  await page.waitForLoadState('load');
+  expect(await refreshesSince(page, 0)).toEqual([]);
+  expectNoPhoneCode(loadedFiles);
 }
 
 /** The ability block of that title. */

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, hostCalls } from './fixtures';
+import { expect, hostCalls, recordRequests } from './fixtures';
 
 export const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
@@ -11,14 +11,44 @@ export async function refreshesSince(page: Page, from: number): Promise<string[]
     .filter((k) => REFRESH.includes(k));
 }
 
-/** Every API request the page makes; `count` of one operation under an address prefix. */
+/** Every API request the page makes (`seen`); `named`/`count` of one operation under `prefix`. */
 export function recordApi(page: Page, prefix: string) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
+  const api = recordRequests(page, '/api/');
+  const name = (op: string) => `${prefix.slice('/api/'.length)}/${op}`;
+  return {
+    seen: api.all,
+    named: (op: string) => api.to(name(op)),
+    count: (op: string) => api.count(name(op)),
+  };
+}
+
+/**
+ * An escalon journey has arrived: the host shows the wasteland, a finish was asked for, and the
+ * page that ticked is gone (no request for 2.5 s).
+ */
+export async function expectArrived(page: Page, api: ReturnType<typeof recordApi>): Promise<void> {
+  await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Пустоши', {
+    timeout: 15_000,
   });
-  const named = (op: string) => seen.filter((r) => new URL(r.url()).pathname === `${prefix}/${op}`);
-  return { seen, named, count: (op: string) => named(op).length };
+  expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
+  const sent = api.seen().length;
+  await page.waitForTimeout(2500);
+  expect(api.seen().length).toBe(sent);
+}
+
+/** Runs `press`, waits for the request it sends and then for the reload's answer; gives the request. */
+export async function sendAndReload(
+  page: Page,
+  press: () => Promise<unknown>,
+  sends: Parameters<Page['waitForRequest']>[0],
+  reloads: Parameters<Page['waitForResponse']>[0],
+): Promise<Request> {
+  const sent = page.waitForRequest(sends);
+  const reloaded = page.waitForResponse(reloads);
+  await press();
+  const request = await sent;
+  await reloaded;
+  return request;
 }
 
 /** Runs `click`, waits for the answer of `address` and the status reload after it; gives the request. */

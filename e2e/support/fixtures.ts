@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { test as base, expect, FrameLocator, Page, Request } from '@playwright/test';
+import { test as base, expect, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { Config, DEFAULTS, parseDemoAccounts } from '../../server/config';
@@ -124,6 +124,29 @@ export async function openInHost(page: Page, address: string): Promise<FrameLoca
   return page.frameLocator('iframe[name="main"]');
 }
 
+/** Opens an address of the app in the host and waits until `ready` holds for its frame. */
+export async function openUntil(
+  page: Page,
+  address: string,
+  ready: (frame: FrameLocator) => Promise<unknown>,
+): Promise<FrameLocator> {
+  const frame = await openInHost(page, address);
+  await ready(frame);
+  return frame;
+}
+
+/** Opens the workshop in the host on the tab of that caption and waits until `ready` shows. */
+export async function openWorkshopTab(
+  page: Page,
+  tab: string,
+  ready: (frame: FrameLocator) => Locator,
+): Promise<FrameLocator> {
+  const frame = await openInHost(page, '/maintenance');
+  await frame.locator('.tabs app-btn', { hasText: tab }).click();
+  await expect(ready(frame)).toBeVisible();
+  return frame;
+}
+
 /** What has reached the host site so far, in order. */
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() =>
@@ -189,6 +212,28 @@ export function recordRequests(page: Page, pathPrefix: string): RecordedRequests
     to,
     count: (name, method) => to(name, method).length,
   };
+}
+
+/** Counts, from now on, the page's requests to this address path (and verb, when given). */
+export function countRequests(page: Page, path: string, method?: string): () => number {
+  const slash = path.lastIndexOf('/') + 1;
+  const requests = recordRequests(page, path.slice(0, slash));
+  return () => requests.count(path.slice(slash), method);
+}
+
+/**
+ * Records the page's requests under `pathPrefix` from before it opens, opens `address` in the
+ * host and waits until `ready` shows in its frame.
+ */
+export async function openRecorded(
+  page: Page,
+  address: string,
+  pathPrefix: string,
+  ready: (frame: FrameLocator) => Locator,
+): Promise<{ frame: FrameLocator; requests: RecordedRequests }> {
+  const requests = recordRequests(page, pathPrefix);
+  const frame = await openUntil(page, address, (f) => expect(ready(f)).toBeVisible());
+  return { frame, requests };
 }
 
 /** Fails when the page loaded any script or style that carries phone-only code. */

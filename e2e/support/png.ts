@@ -39,3 +39,6 @@ export function png(width: number, height: number): Buffer {
 }
 
 export const dataUrl = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
+
+/** A picture of the given size as the data URL an upload sends. */
+export const pngDataUrl = (width: number, height: number) => dataUrl(png(width, height));

@@ -3,7 +3,10 @@ import { after, before, beforeEach, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { issueTokens } from '../auth';
 import { loadConfig } from '../config';
-import type { HandlerMap } from '../handler';
+import type { OperationKey } from '../../src/api/catalogue/index';
+import type { Envelope } from '../envelope';
+import type { HandlerContext, HandlerMap } from '../handler';
+import { findPlayer } from '../world/players';
 import { resetWorld } from '../world/state';
 import { registerApi } from './router';
 
@@ -30,10 +33,11 @@ export function apiUnderTest(handlers: HandlerMap): () => FastifyInstance {
 
 export interface TestAnswer<T = unknown> {
   status: number;
-  json: { isSuccess: boolean; message: string | null; data: T };
+  json: { isSuccess: boolean; message: string | null; data: T; redirectUrl?: string | null };
 }
 
-export type TestCall = <T = unknown>(
+/** `D` is the type of the answers' data unless a call names its own. */
+export type TestCall<D = unknown> = <T = D>(
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   body?: unknown,
@@ -41,13 +45,16 @@ export type TestCall = <T = unknown>(
   as?: number,
 ) => Promise<TestAnswer<T>>;
 
-/** The same server as {@link apiUnderTest}, called with a JSON body and, if given, as a player. */
-export function testApi(handlers: HandlerMap): TestCall {
+/**
+ * The same server as {@link apiUnderTest}, called with a JSON body and, if given, as a player;
+ * every url is taken under `base`.
+ */
+export function testApi<D = unknown>(handlers: HandlerMap, base = ''): TestCall<D> {
   const app = apiUnderTest(handlers);
   return async (method, url, body, as) => {
     const response = await app().inject({
       method,
-      url,
+      url: `${base}${url}`,
       headers: {
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         ...(as === undefined ? {} : { authorization: issueTokens(as, config).authToken }),
@@ -120,4 +127,25 @@ export function badBodyTests(
       assert.equal(JSON.stringify(state()), before);
     });
   }
+}
+
+/**
+ * Calls one handler straight, without a server, as this player (the host site's by default);
+ * a key with no handler fails the test.
+ */
+export function handlerCall(handlers: HandlerMap) {
+  return function call(
+    key: OperationKey,
+    body?: unknown,
+    playerId = 1001,
+    params: Record<string, string> = {},
+  ): Envelope<any> {
+    const handler = handlers[key];
+    assert.ok(handler, key);
+    return handler({
+      player: findPlayer(playerId)!,
+      body,
+      params,
+    } as HandlerContext) as Envelope<any>;
+  };
 }

@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { SLOTS_BY_WEAR, findItem, itemsOf, itemsState } from '../../world/items';
 import { clothesSetsState } from '../../world/clothes-sets';
 import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { MAX_SETS, handlers } from './barracks';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/barracks/${path}`,
-    headers: {
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
-}
-
-interface Answer {
-  isSuccess: boolean;
-  message: string;
-  data: unknown;
-}
+const call = testApi(handlers, '/api/barracks/');
 
 interface StatusData {
   sets: {
@@ -110,7 +81,7 @@ describe('creating a set', () => {
     const before = wornSlots();
     const answer = await call('POST', 'clothes-set', { name: '  Ночной рейд ' });
     assert.equal(answer.json['isSuccess'], true);
-    assert.match(answer.json['message'], /Ночной рейд/);
+    assert.match(String(answer.json['message']), /Ночной рейд/);
     const created = clothesSetsState().at(-1)!;
     assert.equal(created.name, 'Ночной рейд');
     assert.deepEqual(Object.fromEntries(created.pieces.map((p) => [p.slot, p.itemId])), before);
@@ -231,7 +202,7 @@ describe('bad requests', () => {
       const answer = await call(method, path, body);
       assert.equal(answer.status, 400);
       assert.equal(answer.json['isSuccess'], false);
-      assert.match(answer.json['message'], /Неверный запрос/);
+      assert.match(String(answer.json['message']), /Неверный запрос/);
       assert.deepEqual(clothesSetsState(), sets);
       assert.deepEqual(wornSlots(), worn);
     });

@@ -1,49 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { blockhouseState } from '../../world/blockhouse';
 import { campOf } from '../../world/camp';
 import { escalonOf, escalonState, mmss } from '../../world/escalon';
 import { findPlayer, hostPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers as blockhouseHandlers } from './blockhouse';
 import { handlers as campHandlers } from './camp';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(
-    app,
-    { ...loadConfig({}, []), requestLog: false },
-    { handlers: { ...blockhouseHandlers, ...campHandlers } },
-  );
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-interface Answer {
-  isSuccess: boolean;
-  message: string | null;
-  data: Record<string, unknown> | null;
-  redirectUrl: string | null;
-}
-
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: {
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
-}
+const call = testApi<Record<string, unknown> | null>(
+  { ...blockhouseHandlers, ...campHandlers },
+  '/api/',
+);
 
 const places = [
   ['blockhouse', 'blockhouse/GetStatus'],

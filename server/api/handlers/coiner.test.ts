@@ -5,9 +5,7 @@ import { findPlayer } from '../../world/players';
 import { testApi } from '../test-api';
 import { handlers } from './coiner';
 
-const api = testApi(handlers);
-const call = (method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, as?: number) =>
-  api<Record<string, unknown> | null>(method, `/api/coiner${path}`, body, as);
+const call = testApi<Record<string, unknown> | null>(handlers, '/api/coiner');
 
 describe('coiner transfers', () => {
   it('refuse what the coiner may not do, moving nothing', async () => {

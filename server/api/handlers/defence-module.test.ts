@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { defenceState } from '../../world/defence-module';
 import { hostPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './defence-module';
 
-let app: FastifyInstance;
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/clan/DefenceModule/${path}`,
-    headers: {
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.statusCode,
-    json: response.json() as { isSuccess: boolean; message: string | null; data: unknown },
-  };
-}
+const call = testApi(handlers, '/api/clan/DefenceModule/');
 
 const protector = (id: number) =>
   defenceState().protectors.find((p) => p.clanBaseProtectorId === id)!;

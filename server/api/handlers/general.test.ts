@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { generalState } from '../../world/general';
 import { hostPlayer } from '../../world/players';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './general';
 
-let app: FastifyInstance;
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/clan/General/${path}`,
-    headers: {
-      accept: 'application/json',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.statusCode,
-    json: response.json() as { isSuccess: boolean; data: unknown },
-  };
-}
+const call = testApi(handlers, '/api/clan/General/');
 
 describe('clan general', () => {
   it('lists the clan members and sets; a player without a clan is refused', async () => {

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { OperationKey } from '../../../src/api/catalogue/index';
-import { BadRequest, type Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
+import { BadRequest } from '../../envelope';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
+import { handlerCall } from '../test-api';
 import { handlers } from './internet';
 
-function call(key: OperationKey, body?: unknown, playerId = 1001): Envelope<any> {
-  const handler = handlers[key];
-  assert.ok(handler, key);
-  return handler({ player: findPlayer(playerId)!, body } as HandlerContext) as Envelope<any>;
-}
+const call = handlerCall(handlers);
 
 const canBuy = (playerId = 1001) =>
   call('InternetController.getStatus', undefined, playerId).data.programs.map((p: any) => [

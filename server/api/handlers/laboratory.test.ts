@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { OperationKey } from '../../../src/api/catalogue/index';
-import { BadRequest, type Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
+import { BadRequest } from '../../envelope';
 import { laboratoryStockState } from '../../world/laboratory';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
+import { handlerCall } from '../test-api';
 import { handlers } from './laboratory';
 
-function call(key: OperationKey, body?: unknown): Envelope<any> {
-  const handler = handlers[key];
-  assert.ok(handler, key);
-  return handler({ player: findPlayer(1001)!, body } as HandlerContext) as Envelope<any>;
-}
+const call = handlerCall(handlers);
 
 describe('laboratory', () => {
   beforeEach(resetWorld);

@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import Fastify from 'fastify';
-import type { Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
-import { loadConfig } from '../../config';
 import { masterState } from '../../world/master';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { handlerCall, testApi } from '../test-api';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
+import { pngDataUrl } from '../../../e2e/support/png';
 import { pngSize } from '../picture';
 import { handlers } from './maintenance-master';
 
-function call(
-  operation: keyof typeof maintenanceOperations,
-  body?: unknown,
-  playerId = 1001,
-): Envelope<any> {
-  const player = findPlayer(playerId)!;
-  return handlers[`MaintenanceController.${operation}`]!({
-    player,
-    body,
-  } as HandlerContext) as Envelope<any>;
-}
-
-/** A PNG header of the given size: enough for the size check, which reads only IHDR. */
-function png(width: number, height: number): string {
-  const bytes = Buffer.alloc(33);
-  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes, 0);
-  bytes.writeUInt32BE(width, 16);
-  bytes.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${bytes.toString('base64')}`;
-}
+const direct = handlerCall(handlers);
+const call = (operation: keyof typeof maintenanceOperations, body?: unknown, playerId = 1001) =>
+  direct(`MaintenanceController.${operation}`, body, playerId);
+const api = testApi(handlers);
 
 const zeroStats = (extra: Record<string, number | string> = {}) => ({
   newImage: '',
@@ -83,7 +64,7 @@ describe('named items', () => {
     ['armour off the step', { headArmor: 12, sila: 8 }, /Неверное значение/],
     ['a negative value', { sila: 12, lovkost: -2 }, /Неверное значение/],
     ['minimal damage above maximal', { minUron: 50 }, /Минимальный урон/],
-    ['a picture of the wrong size', { sila: 10, newImage: png(64, 64) }, /55 на 55/],
+    ['a picture of the wrong size', { sila: 10, newImage: pngDataUrl(64, 64) }, /55 на 55/],
     [
       'a picture that is not a PNG',
       { sila: 10, newImage: 'data:text/html;base64,PHNjcmlwdD4=' },
@@ -101,10 +82,13 @@ describe('named items', () => {
   }
 
   it('keeps a 55 × 55 picture and names it after the item', () => {
-    const answer = call('reallocateWeaponStats', zeroStats({ sila: 10, newImage: png(55, 55) }));
+    const answer = call(
+      'reallocateWeaponStats',
+      zeroStats({ sila: 10, newImage: pngDataUrl(55, 55) }),
+    );
     assert.equal(answer.isSuccess, true);
     assert.equal(nominal(7101).imagePath, 'nominal_7101_own.png');
-    assert.deepEqual(pngSize(png(55, 55)), { width: 55, height: 55 });
+    assert.deepEqual(pngSize(pngDataUrl(55, 55)), { width: 55, height: 55 });
   });
 
   it('upgrades by level for gold and adds points; refuses at the top level and without gold', () => {
@@ -148,12 +132,14 @@ describe('artifacts', () => {
     const player = findPlayer(1001)!;
     const credits = player.credits;
     assert.equal(
-      call('changeArtifactImage', { artifactId: 7301, artifactImage: png(56, 55) }).isSuccess,
+      call('changeArtifactImage', { artifactId: 7301, artifactImage: pngDataUrl(56, 55) })
+        .isSuccess,
       false,
     );
     assert.equal(player.credits, credits);
     assert.equal(
-      call('changeArtifactImage', { artifactId: 7301, artifactImage: png(55, 55) }).isSuccess,
+      call('changeArtifactImage', { artifactId: 7301, artifactImage: pngDataUrl(55, 55) })
+        .isSuccess,
       true,
     );
     assert.equal(player.credits, credits - 200);
@@ -183,16 +169,10 @@ describe('artifacts', () => {
   });
 
   it('answers a body of the wrong shape with 400 through the routes', async () => {
-    const app = Fastify({ logger: false });
-    await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/maintenance/transform-artifact',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ clothesId: 'x' }),
+    const { status, json } = await api('POST', '/api/maintenance/transform-artifact', {
+      clothesId: 'x',
     });
-    assert.equal(response.statusCode, 400);
-    assert.equal(response.json().isSuccess, false);
-    await app.close();
+    assert.equal(status, 400);
+    assert.equal(json.isSuccess, false);
   });
 });

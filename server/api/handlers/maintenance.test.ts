@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { findItem, itemsOf } from '../../world/items';
 import { PRICES } from '../../world/maintenance';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { testApi } from '../test-api';
 import { handlers } from './maintenance';
 
-let app: FastifyInstance;
-
-async function call(method: 'GET' | 'PUT' | 'POST', path: string, body?: unknown) {
-  if (!app) {
-    app = Fastify({ logger: false });
-    await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-    await app.ready();
-  }
-  const response = await app.inject({
-    method,
-    url: `/api/maintenance/${path}`,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Record<string, any> };
-}
+const call = testApi<any>(handlers, '/api/maintenance/');
 
 const me = () => findPlayer(1001)!;
 const item = (id: number) => findItem(1001, id)!;
-
-beforeEach(() => resetWorld());
-after(() => app?.close());
 
 describe('repair and charge', () => {
   it('lists worn or uncharged items with their ids and the full repair price', async () => {
@@ -70,7 +50,7 @@ describe('repair and charge', () => {
       const credits = me().credits;
       const { json } = await call('PUT', 'RepairCloth', body);
       assert.equal(json.isSuccess, false);
-      assert.match(json.message, message);
+      assert.match(String(json.message), message);
       assert.equal(me().credits, credits);
     });
   }
@@ -119,7 +99,7 @@ describe('chips', () => {
       resetWorld();
       const gold = me().gold;
       const { json } = await call('PUT', 'ChipInsert', { clothesId: 5003, chipType, chipValue });
-      assert.equal(json.isSuccess, true, json.message);
+      assert.equal(json.isSuccess, true, json.message ?? undefined);
       assert.equal(me().gold, gold - price, `${chipType}/${chipValue}`);
       assert.equal(item(5003)['chipValue'], chipValue);
     }

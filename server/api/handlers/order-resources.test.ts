@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Envelope } from '../../envelope';
-import type { OperationKey } from '../../../src/api/catalogue/index';
-import type { HandlerContext, HandlerMap } from '../../handler';
 import { ordersState } from '../../world/orders';
 import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { handlers as plant } from './engineering-plant';
 import { handlers as orders } from './order-resources';
+import { handlerCall } from '../test-api';
 
-const all: HandlerMap = { ...orders, ...plant };
-
-function call(key: OperationKey, body?: unknown, playerId = 1001): Envelope<any> {
-  const handler = all[key];
-  assert.ok(handler, key);
-  return handler({ player: findPlayer(playerId)!, body } as HandlerContext) as Envelope<any>;
-}
+const call = handlerCall({ ...orders, ...plant });
 
 const scrap = (Count: unknown, IsBlocked = false) => ({
   Count,

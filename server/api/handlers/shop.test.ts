@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { loadConfig } from '../../config';
+import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
 import { shopState } from '../../world/shop';
-import { resetWorld } from '../../world/state';
-import { registerApi } from '../router';
+import { pngDataUrl } from '../../../e2e/support/png';
+import { testApi } from '../test-api';
 import { handlers } from './shop';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = Fastify({ logger: false });
-  await registerApi(app, { ...loadConfig({}, []), requestLog: false }, { handlers });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => resetWorld());
-
-interface Answer {
-  isSuccess: boolean;
-  message: string | null;
-  data: unknown;
-}
+const call = testApi(handlers, '/api/shop/');
 
 interface Entry {
   name: string;
@@ -48,28 +32,9 @@ interface Status {
   canExchangeCommonClothes: boolean;
 }
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url: `/api/shop/${path}`,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: response.json() as Answer };
-}
-
 const post = async (path: string, body: unknown) => (await call('POST', path, body)).json;
 const status = async (tab: number) => (await call('GET', `status?tab=${tab}`)).json.data as Status;
 const me = () => findPlayer(1001)!;
-
-/** A PNG header of the given size: all the server reads of a picture. */
-function pngHeader(width: number, height: number): string {
-  const bytes = Buffer.alloc(33);
-  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes, 0);
-  bytes.writeUInt32BE(width, 16);
-  bytes.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${bytes.toString('base64')}`;
-}
 
 describe('shop status', () => {
   it('lists the tab stock, the own goods, the level, rewards and the exchange right', async () => {
@@ -247,10 +212,10 @@ describe('presents', () => {
   it('makes a personal present only from a 100 × 100 PNG, for the period price in gold', async () => {
     const gold = me().gold;
     for (const [image, periodValue, message] of [
-      [pngHeader(100, 101), 1, 'Картинка должна быть размером 100 на 100 точек'],
-      [pngHeader(55, 55), 1, 'Картинка должна быть размером 100 на 100 точек'],
+      [pngDataUrl(100, 101), 1, 'Картинка должна быть размером 100 на 100 точек'],
+      [pngDataUrl(55, 55), 1, 'Картинка должна быть размером 100 на 100 точек'],
       ['data:image/gif;base64,R0lGOD', 1, 'Картинка должна быть в формате PNG'],
-      [pngHeader(100, 100), 4, 'Выберите срок действия подарка'],
+      [pngDataUrl(100, 100), 4, 'Выберите срок действия подарка'],
     ] as const) {
       const answer = await post('BuyPersonalPresent', { image, periodValue, presentName: 'Мой' });
       assert.deepEqual([answer.isSuccess, answer.message], [false, message]);
@@ -262,7 +227,7 @@ describe('presents', () => {
     ]) {
       const before = me().gold;
       const answer = await post('BuyPersonalPresent', {
-        image: pngHeader(100, 100),
+        image: pngDataUrl(100, 100),
         periodValue,
         presentName: ' Мой портрет ',
       });
@@ -280,7 +245,7 @@ describe('presents', () => {
     );
     me().gold = 10;
     const poor = await post('BuyPersonalPresent', {
-      image: pngHeader(100, 100),
+      image: pngDataUrl(100, 100),
       periodValue: 1,
       presentName: 'Ещё',
     });

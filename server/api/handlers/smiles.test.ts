@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { OperationKey } from '../../../src/api/catalogue/index';
-import { png } from '../../../e2e/support/png';
-import { BadRequest, type Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
+import { pngDataUrl } from '../../../e2e/support/png';
+import { BadRequest } from '../../envelope';
 import { findPlayer } from '../../world/players';
 import { smilesState } from '../../world/smiles';
 import { resetWorld } from '../../world/state';
+import { handlerCall } from '../test-api';
 import { handlers } from './smiles';
 
-function call(
+const direct = handlerCall(handlers);
+const call = (
   key: OperationKey,
   {
     body,
     params = {},
     playerId = 1001,
   }: { body?: unknown; params?: Record<string, string>; playerId?: number } = {},
-): Envelope<any> {
-  const handler = handlers[key];
-  assert.ok(handler, key);
-  return handler({
-    player: findPlayer(playerId)!,
-    body,
-    params,
-  } as HandlerContext) as Envelope<any>;
-}
+) => direct(key, body, playerId, params);
 
-const picture = (width: number, height: number) =>
-  `data:image/png;base64,${png(width, height).toString('base64')}`;
 const gif = (width: number, height: number) => {
   const bytes = Buffer.alloc(13);
   bytes.write('GIF89a', 0, 'latin1');
@@ -40,7 +31,7 @@ const upload = (over: Record<string, unknown> = {}) => ({
   isPrivateRoom: false,
   presentForPlayerName: '',
   type: 1,
-  image: picture(70, 70),
+  image: pngDataUrl(70, 70),
   ...over,
 });
 const status = (playerId = 1001) => call('SmilesController.getStatus', { playerId }).data;
@@ -103,8 +94,12 @@ describe('smiles', () => {
   });
 
   for (const [label, over, pattern] of [
-    ['71 × 70', { image: picture(71, 70) }, /^Максимальный допустимый размер файла 70\u044570\.$/],
-    ['70 × 71', { image: picture(70, 71) }, /70\u044570/],
+    [
+      '71 × 70',
+      { image: pngDataUrl(71, 70) },
+      /^Максимальный допустимый размер файла 70\u044570\.$/,
+    ],
+    ['70 × 71', { image: pngDataUrl(70, 71) }, /70\u044570/],
     ['a text that is no picture', { image: 'data:text/html;base64,PGI+' }, /PNG или GIF/],
     ['a present to nobody', { isPresent: true, presentForPlayerName: 'Никто' }, /не найден/],
   ] as const) {

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { HandlerContext } from '../../handler';
-import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
+import { handlerCall } from '../test-api';
 import { handlers } from './tournament';
 
 beforeEach(() => resetWorld());
 
+const call = handlerCall(handlers);
 const status = (playerId: number) =>
-  handlers['TournamentController.getPlayerRatingPageStatus']!({
-    player: findPlayer(playerId)!,
-  } as HandlerContext) as {
-    isSuccess: boolean;
-    message: string | null;
-    data: Record<string, unknown> | null;
-  };
+  call('TournamentController.getPlayerRatingPageStatus', undefined, playerId);
 
 describe('tournament rating', () => {
   it('refuses a player outside the season', () => {
