@@ -19,13 +19,16 @@ interface Payload {
 
 const PAYLOADS = JSON.parse(readFileSync(resolve(__dirname, 'payloads.json'), 'utf8')) as Payload[];
 
-/** Loads the corpus is spread over on a page with few fields; more only when a page has fewer. */
-const LOADS = 3;
+/** At most this many loads per page; the corpus is spread over fewer where fields allow. */
 const MAX_LOADS = 8;
 
 /** Deals the corpus out in order, so every payload lands in some field of the page. */
 class Dealer {
   private cursor = 0;
+
+  /** `loads`: how many loads the corpus should be spread over. */
+  constructor(private readonly loads: number) {}
+
   readonly fields = new Set<string>();
   placed = 0;
 
@@ -45,7 +48,7 @@ class Dealer {
     const envelope = isRecord(answer) && 'isSuccess' in answer;
     const texts = countTexts(answer) + (envelope ? 1 : 0);
     if (texts === 0) return answer;
-    const perField = Math.max(1, Math.ceil(PAYLOADS.length / (texts * LOADS)));
+    const perField = Math.max(1, Math.ceil(PAYLOADS.length / (texts * this.loads)));
     const deal = (path: string) => {
       this.fields.add(path);
       return Array.from({ length: perField }, () => this.next()).join(' ');
@@ -121,42 +124,52 @@ const frameAndChildren = (frame: Frame): Frame[] => [
   ...frame.childFrames().flatMap(frameAndChildren),
 ];
 
+async function runRow(page: Page, ownOrigin: string, row: PageRow, loads: number) {
+  const { executions, errors, leaks, dealer, answers } = await arm(page, ownOrigin, loads);
+  const expectSafe = async (alone: boolean, step: string) => {
+    for (const frame of frameAndChildren(contentFrame(page, alone))) {
+      expect(await unsafeMarkup(frame), `${rowName(row)} ${step}`).toEqual([]);
+    }
+  };
+  const fed = HOST_FED[row.address];
+  for (let load = 0; load < MAX_LOADS && (load === 0 || !dealer.dealtAll); load++) {
+    // every second load opens the page alone, the others inside the host's content frame
+    const alone = load % 2 === 1;
+    await openRow(page, row, alone, dealer, answers, !fed);
+    await expectSafe(alone, `load ${load}`);
+    for (let feed = 0; fed && !dealer.dealtAll; feed++) {
+      const rows = Array.from({ length: fed.perFeed }, () => dealer.next());
+      dealer.fields.add(fed.entry);
+      await contentFrame(page, alone).evaluate(
+        ([entry, list]) => (window as unknown as Record<string, (v: unknown) => void>)[entry](list),
+        [fed.entry, rows] as const,
+      );
+      await page.waitForTimeout(50);
+      await expectSafe(alone, `${fed.entry} ${feed}`);
+    }
+  }
+  expect(dealer.dealtAll, 'the whole corpus was dealt').toBe(true);
+  expect(executions, 'payloads that ran').toEqual([]);
+  expect(errors, 'uncaught page errors').toEqual([]);
+  expect(leaks, 'requests to other origins').toEqual([]);
+  test.info().annotations.push({
+    type: 'figures',
+    description: `${dealer.placed} payloads over ${dealer.fields.size} fields`,
+  });
+}
+
 test.describe('hostile texts and markup', () => {
   for (const row of PAGES) {
-    test(rowName(row), async ({ page, server }) => {
-      const { executions, errors, leaks, dealer, answers } = await arm(page, server.url);
-      const expectSafe = async (alone: boolean, step: string) => {
-        for (const frame of frameAndChildren(contentFrame(page, alone))) {
-          expect(await unsafeMarkup(frame), `${rowName(row)} ${step}`).toEqual([]);
-        }
-      };
-      const fed = HOST_FED[row.address];
-      for (let load = 0; load < MAX_LOADS && (load === 0 || !dealer.dealtAll); load++) {
-        // every second load opens the page alone, the others inside the host's content frame
-        const alone = load % 2 === 1;
-        await openRow(page, row, alone, dealer, answers, !fed);
-        await expectSafe(alone, `load ${load}`);
-        for (let feed = 0; fed && !dealer.dealtAll; feed++) {
-          const rows = Array.from({ length: fed.perFeed }, () => dealer.next());
-          dealer.fields.add(fed.entry);
-          await contentFrame(page, alone).evaluate(
-            ([entry, list]) =>
-              (window as unknown as Record<string, (v: unknown) => void>)[entry](list),
-            [fed.entry, rows] as const,
-          );
-          await page.waitForTimeout(50);
-          await expectSafe(alone, `${fed.entry} ${feed}`);
-        }
-      }
-      expect(dealer.dealtAll, 'the whole corpus was dealt').toBe(true);
-      expect(executions, 'payloads that ran').toEqual([]);
-      expect(errors, 'uncaught page errors').toEqual([]);
-      expect(leaks, 'requests to other origins').toEqual([]);
-      test.info().annotations.push({
-        type: 'figures',
-        description: `${dealer.placed} payloads over ${dealer.fields.size} fields`,
-      });
-    });
+    test(rowName(row), ({ page, server }) => runRow(page, server.url, row, 3));
+  }
+});
+
+// The pages' own defences, with the document's policy switched off: one load per page, the
+// whole corpus in it, so a payload that only the policy stops is named here.
+test.describe('hostile texts and markup without the CSP', () => {
+  test.use({ bypassCSP: true });
+  for (const row of PAGES) {
+    test(rowName(row), ({ page, server }) => runRow(page, server.url, row, 1));
   }
 });
 
@@ -166,11 +179,11 @@ interface Answers {
 }
 
 /** Installs the trap, the recorders and the answer rewriting for one test. */
-async function arm(page: Page, ownOrigin: string) {
+async function arm(page: Page, ownOrigin: string, loads: number) {
   const executions: string[] = [];
   const errors: string[] = [];
   const leaks: string[] = [];
-  const dealer = new Dealer();
+  const dealer = new Dealer(loads);
   const answers: Answers = { pending: 0, answered: 0 };
   const origin = new URL(ownOrigin).origin;
 
