@@ -92,7 +92,7 @@ function unsafeMarkup(frame: Frame): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll('*'))) {
       for (const attribute of Array.from(element.attributes)) {
         const name = attribute.name.toLowerCase();
-        const value = attribute.value.replace(/[\u0000-\u0020]/g, '');
+        const value = attribute.value.replace(/[\p{Cc} ]/gu, '');
         const tag = element.tagName.toLowerCase();
         if (name.startsWith('on')) found.push(`<${tag} ${name}>`);
         else if (urlAttributes.includes(name) && /^(javascript|data|vbscript):/i.test(value)) {
