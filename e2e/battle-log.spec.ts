@@ -1,9 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, openInHost, test } from './support/fixtures';
 
-// The hostile row's event attribute is reported by the inert parse of the sanitiser; nothing runs.
-test.use({ allowedViolations: /script-src-attr|inline event handler/i });
-
 /** The site's battle page with its log view, the battle held still. */
 async function openBattle(page: Page): Promise<{ site: FrameLocator; log: FrameLocator }> {
   const site = await openInHost(page, '/host/battle?auto=0');

@@ -352,9 +352,6 @@ test.describe('PDA redirects', () => {
 });
 
 test.describe('PDA log with hostile markup', () => {
-  // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
-  test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
-
   test('runs nothing from the event text', async ({ page }) => {
     pdaOf(1001).logs.unshift({
       eventText:

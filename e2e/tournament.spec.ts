@@ -184,9 +184,6 @@ test.describe('tournament rating', () => {
 });
 
 test.describe('tournament names with hostile markup', () => {
-  // Chromium reports the sanitiser's inert parse of the on…= attribute, though nothing runs.
-  test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
-
   test('run nothing, and the card gets the plain name', async ({ page }) => {
     ratingOf(1001)!.playerRatingList![0].name =
       '<b class="told">Рысь</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';

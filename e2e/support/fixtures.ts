@@ -119,8 +119,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 export { expect };
 
 /** Opens an address of the app inside the host simulator's content frame. */
-export async function openInHost(page: Page, address: string): Promise<FrameLocator> {
-  await page.goto(`/MainForm.aspx?page=${encodeURIComponent(address)}`);
+export async function openInHost(
+  page: Page,
+  address: string,
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<FrameLocator> {
+  await page.goto(`/MainForm.aspx?page=${encodeURIComponent(address)}`, { waitUntil });
   return page.frameLocator('iframe[name="main"]');
 }
 

@@ -43,6 +43,12 @@ export const PAGES: PageRow[] = [
   { address: '/defencemodule/index', element: 'app-defence-module' },
   { address: '/shop', element: 'app-shop' },
   { address: '/pda', element: 'app-pda-page' },
+  {
+    address: '/pda',
+    element: 'app-pda-page',
+    view: 'Журнал',
+    open: tab('Журнал', 'app-btn.tab-switch'),
+  },
   { address: '/missions', element: 'app-missions' },
   { address: '/Tournament.aspx', element: 'app-tournament' },
   { address: '/status', element: 'app-status' },

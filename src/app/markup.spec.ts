@@ -48,6 +48,8 @@ describe('cleanMarkup', () => {
     'data:text/html,<script>x</script>',
     'vbscript:msgbox(1)',
     'file:///etc/passwd',
+    // read as relative by the URL parser, but Angular would rewrite it to "unsafe:…"
+    'javascript&colon;x',
   ])('removes the link %s and keeps its text', (href) => {
     expect(cleanMarkup(`<a href="${href}">x</a>`)).toBe('<a>x</a>');
     expect(cleanMarkup(`<img src="${href}">`)).toBe('<img>');
@@ -60,7 +62,6 @@ describe('cleanMarkup', () => {
     ['https://game.example/a', 'https://game.example/a'],
     ['http://game.example/a', 'http://game.example/a'],
     ['mailto:a@b.example', 'mailto:a@b.example'],
-    ['javascript&colon;x', 'javascript&amp;colon;x'],
   ])('keeps the address %s', (href, kept) => {
     expect(cleanMarkup(`<a href="${href}">x</a>`)).toBe(`<a href="${kept}">x</a>`);
   });

@@ -45,11 +45,17 @@ const RAW = new Set([
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
+/** Angular's own test of a URL it leaves alone (`_sanitizeUrl`). */
+const ANGULAR_SAFE_URL = /^(?!javascript:)(?:[a-z0-9+.-]+:|[^&:/?#]*(?:[/?#]|$))/i;
+
 /**
  * Whether an address may stay in a link or picture: relative ones, `http:`, `https:` and
  * `mailto:`. Decided on the URL parser's reading, so tabs, controls and case change nothing.
  */
 export function isSafeAddress(value: string): boolean {
+  // What Angular's URL check would rewrite to "unsafe:…" (e.g. "javascript&colon;x", a relative
+  // address with "&" before its first ":") is refused here: as a picture it is a blocked load.
+  if (!ANGULAR_SAFE_URL.test(value)) return false;
   try {
     return SAFE_SCHEMES.has(new URL(value, 'https://relative.invalid/').protocol);
   } catch {

@@ -12,6 +12,7 @@ import {
 import { Range, Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { texts } from '../../../api/read';
 import { HOST_WINDOW } from '../../../app/host-bridge';
+import { MarkupPipe } from '../../../app/markup';
 import { DrawnRange, bufferedRange } from './buffered-range';
 import { RowSizes } from './row-sizes';
 
@@ -30,6 +31,7 @@ const FIRST_ESTIMATE = 24;
 @Component({
   selector: 'app-battle-log',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MarkupPipe],
   templateUrl: './battle-log.html',
   styleUrl: './battle-log.css',
 })

@@ -18,6 +18,7 @@ import {
 import { isRecord, withId } from '../../../api/read';
 import { HOST_WINDOW } from '../../../app/host-bridge';
 import { formatLocalDate } from '../../../app/local-date';
+import { MarkupPipe } from '../../../app/markup';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { PageStatus, pageStatus } from '../../../app/page-status';
 import { DocumentRedirect } from '../../../app/redirect';
@@ -42,7 +43,7 @@ type PdaTab = (typeof PdaTab)[keyof typeof PdaTab];
 /** The pocket computer, opened by the site as a window of its own and drawn as a device. */
 @Component({
   selector: 'app-pda-page',
-  imports: [Btn, BtnRefresh, TranslatePipe],
+  imports: [Btn, BtnRefresh, MarkupPipe, TranslatePipe],
   templateUrl: './pda.html',
   styleUrl: './pda.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

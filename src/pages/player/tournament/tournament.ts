@@ -9,6 +9,7 @@ import {
 } from '../../../api/tournament-controller';
 import { isRecord } from '../../../api/read';
 import { HostBridge } from '../../../app/host-bridge';
+import { MarkupPipe } from '../../../app/markup';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
 import { awardWord, bonusLines, samePlayer } from './tournament-rules';
@@ -19,7 +20,7 @@ const INFO_ICON = '/Images/Design/info.png';
 /** The player's standing in the running tournament season; it only reads. */
 @Component({
   selector: 'app-tournament',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [MarkupPipe, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament.html',
   styleUrl: './tournament.css',
