@@ -288,7 +288,9 @@ async function openRow(
   if (row.open) {
     const opened = answers.answered;
     await row.open(scope);
-    await settle(page, answers, opened);
+    // A view with a status of its own loads it; a view of tools alone loads nothing.
+    await page.waitForTimeout(1000);
+    if (answers.pending > 0 || answers.answered > opened) await settle(page, answers, opened);
   }
 }
 
