@@ -17,7 +17,10 @@ interface Finding {
 async function axeFindings(page: Page, inFrame: boolean): Promise<Finding[]> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (inFrame) builder = builder.include({ fromFrames: ['iframe[name="main"]', 'html'] });
-  const { violations } = await builder.analyze();
+  const { violations, passes } = await builder.analyze();
+  // axe ran inside the content frame (its script got in under the app's policy), not only around it.
+  if (inFrame)
+    expect(passes.some((rule) => rule.nodes.some((n) => n.target.length > 1))).toBe(true);
   return violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'unknown',
