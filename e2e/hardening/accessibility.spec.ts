@@ -66,14 +66,48 @@ async function openRow(page: Page, row: PageRow, inHost: boolean): Promise<Scope
   return scope;
 }
 
-test.describe('axe over every page', () => {
+/** Every field has a label and every button or link a name. */
+async function expectNamed(scope: Scope): Promise<void> {
+  const fields = scope.locator(
+    'input:not([type="hidden"]):visible, select:visible, textarea:visible',
+  );
+  for (const field of await fields.all()) await expect(field).toHaveAccessibleName(/\S/);
+  const controls = scope.locator('button:visible, [role="button"]:visible, a[href]:visible');
+  for (const control of await controls.all()) await expect(control).toHaveAccessibleName(/\S/);
+}
+
+/** The first tab is reached by Tab alone, the next one from it; Enter and Space make a tab current. */
+async function expectKeyboardTabs(page: Page): Promise<void> {
+  const tabs = page.locator('app-tab-bar button');
+  const isFocused = () => tabs.first().evaluate((t) => t === document.activeElement);
+  for (let i = 0; i < 60 && !(await isFocused()); i++) await page.keyboard.press('Tab');
+  await expect(tabs.first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabs.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('app-tab-bar button[aria-current="true"]')).toHaveCount(1);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(tabs.first()).toHaveAttribute('aria-current', 'true');
+}
+
+test.describe('every page', () => {
   for (const row of PAGES) {
-    for (const inHost of [true, false]) {
-      test(`${rowName(row)} ${inHost ? 'in the host frame' : 'alone'}`, async ({ page }) => {
-        await openRow(page, row, inHost);
-        await expectNoBlocking(page, inHost);
-      });
-    }
+    test(`${rowName(row)} in the host frame: axe, labels and names`, async ({ page }) => {
+      const scope = await openRow(page, row, true);
+      await expectNoBlocking(page, true);
+      await expectNamed(scope);
+    });
+    test(`${rowName(row)} alone: axe${row.view ? '' : ' and its tabs from the keyboard'}`, async ({
+      page,
+    }) => {
+      await openRow(page, row, false);
+      await expectNoBlocking(page, false);
+      if (!row.view && (await page.locator('app-tab-bar button').count()) > 1) {
+        await expectKeyboardTabs(page);
+      }
+    });
   }
 });
 
@@ -111,20 +145,6 @@ test.describe('axe over the phone screens', () => {
       await screen.open(page);
       await settled(inFlight);
       await expectNoBlocking(page, false);
-    });
-  }
-});
-
-test.describe('names of fields and buttons', () => {
-  for (const row of PAGES) {
-    test(`${rowName(row)}: every field has a label and every button a name`, async ({ page }) => {
-      const scope = await openRow(page, row, true);
-      const fields = scope.locator(
-        'input:not([type="hidden"]):visible, select:visible, textarea:visible',
-      );
-      for (const field of await fields.all()) await expect(field).toHaveAccessibleName(/\S/);
-      const controls = scope.locator('button:visible, [role="button"]:visible, a[href]:visible');
-      for (const control of await controls.all()) await expect(control).toHaveAccessibleName(/\S/);
     });
   }
 });
@@ -244,32 +264,6 @@ test.describe('popups take the focus, keep it and give it back', () => {
     await expect(popup).toHaveCount(0);
     await expect(help).toBeFocused();
   });
-});
-
-test.describe('tabs work from the keyboard', () => {
-  for (const row of PAGES.filter((r) => !r.view)) {
-    test(rowName(row), async ({ page }) => {
-      await openRow(page, row, false);
-      const tabs = page.locator('app-tab-bar button');
-      test.skip((await tabs.count()) < 2, 'the page has no tabs');
-      // The first tab is reached by Tab alone, the next one from it, and Enter makes it current.
-      for (
-        let i = 0;
-        i < 60 && !(await tabs.first().evaluate((t) => t === document.activeElement));
-        i++
-      )
-        await page.keyboard.press('Tab');
-      await expect(tabs.first()).toBeFocused();
-      await page.keyboard.press('Tab');
-      await expect(tabs.nth(1)).toBeFocused();
-      await page.keyboard.press('Enter');
-      await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'true');
-      await expect(page.locator('app-tab-bar button[aria-current="true"]')).toHaveCount(1);
-      await page.keyboard.press('Shift+Tab');
-      await page.keyboard.press(' ');
-      await expect(tabs.first()).toHaveAttribute('aria-current', 'true');
-    });
-  }
 });
 
 /** WCAG contrast ratio of two CSS colours as the browser computes them. */
