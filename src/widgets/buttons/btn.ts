@@ -33,6 +33,7 @@ export function buttonWords(classes: string, isCurrent: boolean, enabled: boolea
     [attr.class]="words()"
     [attr.aria-disabled]="enabled() ? null : 'true'"
     [attr.aria-busy]="busy() ? 'true' : null"
+    [attr.aria-current]="isCurrent() ? 'true' : null"
     (click)="onClick()"
   >
     <span class="caption" [hidden]="busy()"><ng-content /></span>

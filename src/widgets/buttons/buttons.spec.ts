@@ -86,6 +86,14 @@ describe('app-btn', () => {
     expect(native('app-btn').className).toBe('btn btn--rbtn btn--item-width btn--rbtn-disabled');
   });
 
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('with isCurrent %s tells assistive technology aria-current=%s', async (isCurrent, value) => {
+    const { native } = await setup({ isCurrent });
+    expect(native('app-btn').getAttribute('aria-current')).toBe(value);
+  });
+
   it('fires clicked once for two quick clicks and brings the caption back on done', async () => {
     const { host, native, visibleText, click, fixture } = await setup();
     await click('app-btn');

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { Translator } from '../../app/translator';
 import { Btn } from '../buttons/btn';
+import { DialogFocus } from '../dialog/dialog-focus';
 
 let nextId = 0;
 
@@ -20,7 +21,7 @@ let nextId = 0;
 @Component({
   selector: 'app-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Btn],
+  imports: [Btn, DialogFocus],
   templateUrl: './confirm.html',
   styleUrl: './confirm.css',
 })

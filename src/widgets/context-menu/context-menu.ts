@@ -1,13 +1,25 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { DialogFocus } from '../dialog/dialog-focus';
 
 /** A menu opened where the player clicked; the page places the entries inside it. */
 @Component({
   selector: 'app-context-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DialogFocus],
   template: `@if (visible()) {
     <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- backdrop for pointer users; entries are the page's own controls -->
     <div class="layer" (click)="onLayerClick($event)" (contextmenu)="onLayerClick($event)">
-      <div class="box" role="menu" [style.left.px]="x()" [style.top.px]="y()"><ng-content /></div>
+      <div
+        class="box"
+        role="menu"
+        tabindex="-1"
+        appDialogFocus
+        [style.left.px]="x()"
+        [style.top.px]="y()"
+        (keydown.escape)="hide()"
+      >
+        <ng-content />
+      </div>
     </div>
   }`,
   styles: `

@@ -3,6 +3,9 @@ import { MarkupPipe } from '../../app/markup';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 import { Completable } from '../buttons/completable';
+import { DialogFocus } from '../dialog/dialog-focus';
+
+let nextId = 0;
 
 const asPx = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -11,12 +14,19 @@ const asPx = (value: unknown): number =>
 @Component({
   selector: 'app-retina-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Btn, TranslatePipe, MarkupPipe],
+  imports: [Btn, TranslatePipe, MarkupPipe, DialogFocus],
   template: `@if (enabled()) {
-    <div class="popup" role="dialog" [style.left.px]="left()" [style.top.px]="top()">
+    <div
+      class="popup"
+      role="dialog"
+      appDialogFocus
+      [attr.aria-labelledby]="titleId"
+      [style.left.px]="left()"
+      [style.top.px]="top()"
+    >
       <div class="portrait" aria-hidden="true"></div>
       <div class="body">
-        <div class="title">{{ title() }}</div>
+        <div class="title" [id]="titleId">{{ title() }}</div>
         <hr />
         <div class="text" [innerHTML]="text() | markup"></div>
         <div class="close">
@@ -80,6 +90,7 @@ export class RetinaHelp {
   readonly text = input('');
   readonly top = input<number, unknown>(0, { transform: asPx });
   readonly left = input<number, unknown>(0, { transform: asPx });
+  protected readonly titleId = `retina-help-title-${nextId++}`;
 
   protected close(button: Completable): void {
     button.done();

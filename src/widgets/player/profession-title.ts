@@ -8,8 +8,8 @@ interface Mark {
 
 /** Player classes only; non-player fighters and unknown values show nothing. */
 const MARKS: ReadonlyMap<number, Mark> = new Map([
-  [RefProfessionEnum.Infantryman, { text: 'Mn', colour: '#004e99' }],
-  [RefProfessionEnum.Specnaz, { text: 'Sn', colour: '#0e9217' }],
+  [RefProfessionEnum.Infantryman, { text: 'Mn', colour: '#007ef7' }],
+  [RefProfessionEnum.Specnaz, { text: 'Sn', colour: '#0e9517' }],
   [RefProfessionEnum.Engineer, { text: 'En', colour: '#ffc300' }],
   [RefProfessionEnum.Pilot, { text: 'Pt', colour: '#b3b3b3' }],
 ]);

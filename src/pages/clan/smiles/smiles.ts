@@ -1,9 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  Injector,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -46,8 +43,6 @@ export class Smiles extends MessagePageBase {
   private readonly smilesController = inject(SmilesController);
   private readonly contextMenu = viewChild.required(ContextMenu);
   private readonly confirm = viewChild.required(Confirm);
-  private readonly deleteEntry = viewChild.required<ElementRef<HTMLButtonElement>>('deleteEntry');
-  private readonly injector = inject(Injector);
 
   protected readonly status = pageStatus({
     load: () => this.smilesController.getStatus(),
@@ -91,8 +86,6 @@ export class Smiles extends MessagePageBase {
     if (!allowed) return;
     this.lastContextMenuId.set(smile);
     this.contextMenu().show(event);
-    // A menu opened from the keyboard (the menu key) must be reachable at once.
-    afterNextRender(() => this.deleteEntry().nativeElement.focus(), { injector: this.injector });
   }
 
   protected askDelete(): void {

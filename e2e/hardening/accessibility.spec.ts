@@ -1,0 +1,316 @@
+import AxeBuilder from '@axe-core/playwright';
+import { devices, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, openInHost, test } from '../support/fixtures';
+import { PAGES, rowName, type PageRow, type Scope } from '../support/page-table';
+import { signIn } from '../support/phone';
+
+/** Impacts that fail the suite; lesser findings are listed in the report only. */
+const BLOCKING = ['serious', 'critical'];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs axe over the document, or only inside the host's content frame, and lists what it found. */
+async function axeFindings(page: Page, inFrame: boolean): Promise<Finding[]> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (inFrame) builder = builder.include({ fromFrames: ['iframe[name="main"]', 'html'] });
+  const { violations, passes } = await builder.analyze();
+  // axe ran inside the content frame (its script got in under the app's policy), not only around it.
+  if (inFrame)
+    expect(passes.some((rule) => rule.nodes.some((n) => n.target.length > 1))).toBe(true);
+  return violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? 'unknown',
+    targets: v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.any[0]?.message ?? ''}`.trim()),
+  }));
+}
+
+async function expectNoBlocking(page: Page, inFrame: boolean): Promise<void> {
+  const findings = await axeFindings(page, inFrame);
+  // Every finding goes into the report, so the figures per rule can be read off a run.
+  test.info().annotations.push({ type: 'axe', description: JSON.stringify(findings) });
+  expect(findings.filter((f) => BLOCKING.includes(f.impact))).toEqual([]);
+}
+
+/** Counts the page's server requests still without an answer. */
+function apiInFlight(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/** Waits until every server request the page has sent so far has its answer. */
+async function settled(inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight).toBe(0);
+}
+
+/** Opens a row (in the host frame or alone) and waits until its view has drawn and settled. */
+async function openRow(page: Page, row: PageRow, inHost: boolean): Promise<Scope> {
+  const inFlight = apiInFlight(page);
+  let scope: Scope = page;
+  if (inHost) scope = await openInHost(page, row.address);
+  else await page.goto(row.address);
+  await expect(scope.locator(row.element)).toBeVisible();
+  await settled(inFlight);
+  if (row.open) {
+    await row.open(scope);
+    await settled(inFlight);
+  }
+  return scope;
+}
+
+/** Every field has a label and every button or link a name. */
+async function expectNamed(scope: Scope): Promise<void> {
+  const fields = scope.locator(
+    'input:not([type="hidden"]):visible, select:visible, textarea:visible',
+  );
+  for (const field of await fields.all()) await expect(field).toHaveAccessibleName(/\S/);
+  const controls = scope.locator('button:visible, [role="button"]:visible, a[href]:visible');
+  for (const control of await controls.all()) await expect(control).toHaveAccessibleName(/\S/);
+}
+
+/** The first tab is reached by Tab alone, the next one from it; Enter and Space make a tab current. */
+async function expectKeyboardTabs(page: Page): Promise<void> {
+  const tabs = page.locator('app-tab-bar button');
+  const isFocused = () => tabs.first().evaluate((t) => t === document.activeElement);
+  for (let i = 0; i < 60 && !(await isFocused()); i++) await page.keyboard.press('Tab');
+  await expect(tabs.first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabs.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('app-tab-bar button[aria-current="true"]')).toHaveCount(1);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(tabs.first()).toHaveAttribute('aria-current', 'true');
+}
+
+test.describe('every page', () => {
+  for (const row of PAGES) {
+    test(`${rowName(row)} in the host frame: axe, labels and names`, async ({ page }) => {
+      const scope = await openRow(page, row, true);
+      await expectNoBlocking(page, true);
+      await expectNamed(scope);
+    });
+    test(`${rowName(row)} alone: axe${row.view ? '' : ' and its tabs from the keyboard'}`, async ({
+      page,
+    }) => {
+      await openRow(page, row, false);
+      await expectNoBlocking(page, false);
+      if (!row.view && (await page.locator('app-tab-bar button').count()) > 1) {
+        await expectKeyboardTabs(page);
+      }
+    });
+  }
+});
+
+test.describe('axe over the phone screens', () => {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  test.use({ ...phone, viewport: { width: 390, height: 844 } });
+
+  const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'login',
+      open: async (page) => {
+        await page.goto('/');
+        await expect(page.locator('app-mobile-login ion-input[name="name"]')).toBeVisible();
+      },
+    },
+    {
+      name: 'news',
+      open: async (page) => {
+        await signIn(page);
+        await expect(page.locator('app-mobile-news ion-card-title').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'settings',
+      open: async (page) => {
+        await signIn(page);
+        await page.locator('ion-tab-button[tab="settings"]').click();
+        await expect(page.locator('app-settings ion-toggle')).toHaveCount(6);
+      },
+    },
+  ];
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page }) => {
+      const inFlight = apiInFlight(page);
+      await screen.open(page);
+      await settled(inFlight);
+      await expectNoBlocking(page, false);
+    });
+  }
+});
+
+/** Holds every request of the page that is not a GET until the returned release is called. */
+async function holdActions(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/**', async (route) => {
+    if (route.request().method() !== 'GET') await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the busy state is announced', () => {
+  const BUTTONS: { address: string; button: (frame: FrameLocator) => Locator }[] = [
+    { address: '/maintenance', button: (f) => f.locator('app-btn.repair-all button') },
+    {
+      address: '/Barracks.aspx',
+      button: (f) => f.locator('.set').first().locator('app-rbtn button').last(),
+    },
+  ];
+  for (const { address, button } of BUTTONS) {
+    test(address, async ({ page }) => {
+      const frame = await openInHost(page, address);
+      const control = button(frame);
+      await expect(control).not.toHaveAttribute('aria-busy');
+      const release = await holdActions(page);
+      const sent = page.waitForRequest((r) => r.method() !== 'GET' && r.url().includes('/api/'));
+      await control.click();
+      await sent;
+      await expect(control).toHaveAttribute('aria-busy', 'true');
+      await expect(control).toHaveAccessibleName('Выполняется...');
+      release();
+      await expect(control).not.toHaveAttribute('aria-busy');
+    });
+  }
+});
+
+/** Where the focus is: a short description of the focused element of the frame. */
+const focused = (frame: FrameLocator) => frame.locator('*:focus');
+
+/** Presses Tab (and Shift+Tab) more times than the popup has controls; the focus must stay inside. */
+async function expectTrapped(page: Page, frame: FrameLocator, popup: Locator): Promise<void> {
+  const count = await popup.locator('button, [href], input, select, textarea').count();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i <= count; i++) {
+      await page.keyboard.press(key);
+      await expect(popup.locator('*:focus').or(popup.and(focused(frame)))).toHaveCount(1);
+    }
+  }
+}
+
+test.describe('popups take the focus, keep it and give it back', () => {
+  test('the confirm dialog closes only its own ways and returns to the buy button', async ({
+    page,
+  }) => {
+    const frame = await openInHost(page, '/shop');
+    const buy = frame.locator('app-btn.buy button').first();
+    await buy.focus();
+    await page.keyboard.press('Enter');
+    const box = frame.locator('app-confirm.purchase-dialog [role="dialog"]');
+    await expect(box).toBeVisible();
+    await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+    await expectTrapped(page, frame, box);
+    await page.keyboard.press('Escape');
+    await expect(box).toBeVisible();
+    await box.getByRole('button', { name: 'Нет' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(box).toHaveCount(0);
+    await expect(buy).toBeFocused();
+  });
+
+  test('the context menu closes on Escape and returns to the smile; its confirm returns there too', async ({
+    page,
+  }) => {
+    const frame = await openInHost(page, '/smiles');
+    await frame
+      .locator('app-smiles nav')
+      .getByRole('button', { name: 'личные', exact: true })
+      .click();
+    const smile = frame.getByRole('button', { name: 'Смайл 3005', exact: true });
+    await smile.click({ button: 'right' });
+    const menu = frame.getByRole('menu');
+    await expect(frame.getByRole('menuitem', { name: 'Удалить' })).toBeFocused();
+    await expectTrapped(page, frame, menu);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(smile).toBeFocused();
+
+    await smile.click({ button: 'right' });
+    await page.keyboard.press('Enter');
+    const box = frame.locator('app-confirm [role="dialog"]');
+    await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(box).toBeVisible();
+    await box.getByRole('button', { name: 'Закрыть' }).press('Enter');
+    await expect(box).toHaveCount(0);
+    await expect(smile).toBeFocused();
+  });
+
+  test('the help popup keeps the focus until its close button and returns to the help button', async ({
+    page,
+  }) => {
+    const frame = await openInHost(page, '/missions');
+    const help = frame.getByRole('button', { name: 'Помощь' }).first();
+    await help.focus();
+    await page.keyboard.press('Enter');
+    const popup = frame.getByRole('dialog', { name: 'Зачистка пустошей' });
+    await expect(popup.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+    await expectTrapped(page, frame, popup);
+    await page.keyboard.press('Escape');
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Закрыть' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(popup).toHaveCount(0);
+    await expect(help).toBeFocused();
+  });
+});
+
+/** WCAG contrast ratio of two CSS colours as the browser computes them. */
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('every text colour of the game style reads at AA contrast on every panel of it', async ({
+  page,
+}) => {
+  await page.goto('/maintenance');
+  await expect(page.locator('app-maintenance')).toBeVisible();
+  const TEXTS = [
+    '--k-text',
+    '--k-muted',
+    '--k-gold',
+    '--k-gold-light',
+    '--k-accent',
+    '--k-green',
+    '--k-red',
+    '--k-link',
+  ];
+  const BACKGROUNDS = ['--k-bg', '--k-panel', '--k-panel-light'];
+  const rgb = await page.evaluate(
+    (names) =>
+      Object.fromEntries(
+        names.map((name) => {
+          const probe = document.createElement('i');
+          probe.style.color = `var(${name})`;
+          document.body.append(probe);
+          const value = getComputedStyle(probe).color.match(/\d+/g)!.slice(0, 3).map(Number);
+          probe.remove();
+          return [name, value];
+        }),
+      ),
+    [...TEXTS, ...BACKGROUNDS],
+  );
+  const low = TEXTS.flatMap((text) =>
+    BACKGROUNDS.filter((bg) => contrast(rgb[text], rgb[bg]) < 4.5).map((bg) => `${text} on ${bg}`),
+  );
+  expect(low).toEqual([]);
+});
