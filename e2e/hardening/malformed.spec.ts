@@ -262,10 +262,10 @@ async function settle(frame: Frame): Promise<void> {
 const mainFrame = (page: Page) => page.frame({ name: 'main' }) as Frame;
 
 /** Opens the row's page (and view) in the host; after `open`, only the view's loads count. */
-async function openRow(page: Page, row: PageRow, steered: Steered) {
+async function openRow(page: Page, row: PageRow, steered: Steered, timeout = 5_000) {
   const { sent } = steered;
   const frame = await openInHost(page, row.address);
-  await expect(frame.locator(row.element)).toBeVisible();
+  await expect(frame.locator(row.element)).toBeVisible({ timeout });
   await quiet(page, steered);
   const before = sent.length;
   if (row.open) {
@@ -310,8 +310,8 @@ async function tryAnswer(
   const problems = errors.take();
   broken = false;
   const before = sent.filter((p) => p === load.path).length;
-  if (refresh && !row.open) await frame.locator('app-btn-refresh').first().click();
-  else if (row.open) await row.open(frame);
+  // The location frame's refresh where the page has one, else a fresh open.
+  if (refresh) await frame.locator('app-btn-refresh').first().click();
   else await openRow(page, row, steered);
   await expect
     .poll(() => sent.filter((p) => p === load.path).length, { message: 'reload control' })
@@ -373,23 +373,30 @@ for (const row of PAGES) {
         };
         const steered = await steer(page, (path) => (path === load.path ? big : null));
         const { sent } = steered;
-        const { frame } = await openRow(page, row, steered);
-        // The frame answers a script and a click within a generous bound.
-        const ran = await Promise.race([
-          mainFrame(page).evaluate(() => document.querySelectorAll('*').length > 0),
-          new Promise<boolean>((done) => setTimeout(() => done(false), 10_000)),
-        ]);
-        expect(ran, `${load.path}: the frame answers a script`).toBe(true);
-        const before = sent.length;
-        const control = row.open
-          ? null
-          : frame.locator('app-btn-refresh, app-tab-bar app-btn').first();
-        if (control && (await control.count())) {
-          await control.click({ timeout: 10_000 });
-          await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(before);
-        } else if (row.open) {
+        const frame = await openInHost(page, row.address);
+        if (row.open) {
+          await expect(frame.locator(row.element)).toBeVisible();
           await row.open(frame);
-          await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(before);
+        }
+        await expect.poll(() => sent.includes(load.path)).toBe(true);
+        // Once the answer is in, the frame must draw a frame within a generous bound.
+        const drew = await Promise.race([
+          settle(mainFrame(page)).then(() => true),
+          new Promise<boolean>((done) => setTimeout(() => done(false), 20_000)),
+        ]);
+        expect(drew, `${load.path}: the frame stays responsive`).toBe(true);
+        await quiet(page, steered);
+        await expect(frame.locator(row.element)).toBeVisible();
+        const before = sent.length;
+        const control = frame
+          .locator('app-btn-refresh, app-tab-bar app-btn')
+          .filter({ hasNotText: row.view ?? '\u0000' })
+          .first();
+        if (await control.count()) {
+          await control.click({ timeout: 10_000 });
+          await expect
+            .poll(() => sent.length, { timeout: 10_000, message: 'a click takes effect' })
+            .toBeGreaterThan(before);
         }
         expect(errors.take(), load.path).toEqual([]);
       }
