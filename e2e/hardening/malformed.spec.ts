@@ -34,6 +34,9 @@ const INTENDED_CONSOLE_ERRORS = [
   /^Failed to load resource: net::ERR_FAILED/,
 ];
 
+/** Pages that call no server when opened (the battle log reads the host's global). */
+const NO_SERVER = ['/Battle.aspx'];
+
 const isObject = (v: Json): v is Record<string, Json> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -262,10 +265,12 @@ async function settle(frame: Frame): Promise<void> {
 const mainFrame = (page: Page) => page.frame({ name: 'main' }) as Frame;
 
 /** Opens the row's page (and view) in the host; after `open`, only the view's loads count. */
-async function openRow(page: Page, row: PageRow, steered: Steered, timeout = 5_000) {
+async function openRow(page: Page, row: PageRow, steered: Steered, drawn = 'visible') {
   const { sent } = steered;
   const frame = await openInHost(page, row.address);
-  await expect(frame.locator(row.element)).toBeVisible({ timeout });
+  // A page without a status may draw nothing of its own: then it need only be there.
+  if (drawn === 'visible') await expect(frame.locator(row.element)).toBeVisible();
+  else await expect(frame.locator(row.element)).toBeAttached();
   await quiet(page, steered);
   const before = sent.length;
   if (row.open) {
@@ -305,13 +310,14 @@ async function tryAnswer(
   let broken = true;
   const steered = await steer(page, (path) => (broken && path === load.path ? answer : null));
   const { sent } = steered;
-  const { frame } = await openRow(page, row, steered);
-  await expect(frame.locator(row.element)).toBeAttached();
+  const { frame } = await openRow(page, row, steered, 'attached');
   const problems = errors.take();
   broken = false;
   const before = sent.filter((p) => p === load.path).length;
-  // The location frame's refresh where the page has one, else a fresh open.
-  if (refresh) await frame.locator('app-btn-refresh').first().click();
+  // The refresh (the location frame's or the page's own) where the page has one, else a fresh open.
+  const button = frame.locator('app-btn-refresh').first();
+  if (refresh && !(await button.isVisible())) return [...problems, 'no refresh button'];
+  if (refresh) await button.click();
   else await openRow(page, row, steered);
   await expect
     .poll(() => sent.filter((p) => p === load.path).length, { message: 'reload control' })
@@ -330,6 +336,7 @@ for (const row of PAGES) {
     test('fixed variants of every status answer', async ({ page }) => {
       test.setTimeout(120_000);
       const { loads, refresh } = await discover(page, row);
+      if (NO_SERVER.includes(row.address)) return expect(loads).toEqual([]);
       expect(loads.length, 'status loads found').toBeGreaterThan(0);
       console.log(`${rowName(row)}: ${loads.map((l) => l.path).join(', ')}`);
       const errors = watchErrors(page);
