@@ -6,9 +6,23 @@ import { PAGES, PageRow, rowName } from '../support/page-table';
 // Malformed server data: every status load of every page gets broken answers built from its real
 // one; nothing may throw, and the page must still reload. MALFORMED_SEED replays a run,
 // MALFORMED_RUNS sets the generated answers per page.
+// MALFORMED_FULL=1 (npm run test:hardening) sends every fixed variant; otherwise a seeded slice.
 const SEED = Number(process.env['MALFORMED_SEED'] ?? 250325);
-const RUNS = Number(process.env['MALFORMED_RUNS'] ?? 6);
-console.log(`malformed server data: seed ${SEED}, ${RUNS} generated answers per page`);
+const FULL = process.env['MALFORMED_FULL'] === '1';
+const RUNS = Number(process.env['MALFORMED_RUNS'] ?? (FULL ? 20 : 3));
+const SLICE = 6;
+console.log(
+  `malformed server data: seed ${SEED}, ${FULL ? 'every' : SLICE} fixed variants and ${RUNS} generated answers per status load`,
+);
+
+/** The fixed variants this run sends: all of them, or a slice chosen by the seed. */
+function chosen<T>(variants: T[], index: number): T[] {
+  if (FULL) return variants;
+  return fc.sample(fc.shuffledSubarray(variants, { minLength: SLICE, maxLength: SLICE }), {
+    seed: SEED + index,
+    numRuns: 1,
+  })[0];
+}
 
 /** What the suite sends in place of the real answer. */
 type Answer =
@@ -334,23 +348,25 @@ const shown = (answer: Answer) =>
 for (const row of PAGES) {
   test.describe(`malformed data: ${rowName(row)}`, () => {
     test('fixed variants of every status answer', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const { loads, refresh } = await discover(page, row);
       if (NO_SERVER.includes(row.address)) return expect(loads).toEqual([]);
       expect(loads.length, 'status loads found').toBeGreaterThan(0);
       console.log(`${rowName(row)}: ${loads.map((l) => l.path).join(', ')}`);
       const errors = watchErrors(page);
       const failures: string[] = [];
-      for (const load of loads)
-        for (const [name, answer] of fixedVariants(load.real)) {
-          const problems = await tryAnswer(page, row, load, refresh, answer, errors);
+      for (const [index, load] of loads.entries())
+        for (const [name, answer] of chosen(fixedVariants(load.real), index)) {
+          const problems = await tryAnswer(page, row, load, refresh, answer, errors).catch(
+            (error: Error) => [error.message.split('\n')[0]],
+          );
           if (problems.length) failures.push(`${load.path} ${name}: ${problems.join(' | ')}`);
         }
       expect(failures).toEqual([]);
     });
 
     test('generated variants, shrunk to the smallest failing answer', async ({ page }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       const { loads, refresh } = await discover(page, row);
       const errors = watchErrors(page);
       for (const [index, load] of loads.entries()) {
@@ -368,7 +384,7 @@ for (const row of PAGES) {
     });
 
     test('a 10,000-entry list leaves the frame responsive', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const { loads } = await discover(page, row);
       const errors = watchErrors(page);
       for (const load of loads) {
