@@ -10,16 +10,18 @@ import {
 } from '@angular/core';
 import type { ItemView } from '../../../api/item';
 import { Translator } from '../../../app/translator';
+import type { Completable } from '../../../widgets/buttons/completable';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../items/item/item';
 import { purchaseCount, purchaseTotal } from './purchase-rules';
 
-/** A confirmed purchase: the good and how many. */
+/** A confirmed purchase: the good, how many, and its button (busy until the purchase has ended). */
 export interface Purchase {
   readonly good: ItemView;
   readonly count: number;
+  readonly button: Completable;
 }
 
 interface Question {
@@ -60,7 +62,7 @@ export class PurchaseList {
   protected readonly countLabel = computed(() => this.translator.text('COUNT_SHORT'));
   protected readonly buyText = computed(() => this.translator.text('BUY'));
 
-  protected buy(good: ItemView, text: string): void {
+  protected buy(good: ItemView, text: string, button: Btn): void {
     const count = purchaseCount(text);
     if (count === null) return;
     this.question.set({
@@ -69,8 +71,9 @@ export class PurchaseList {
       total: purchaseTotal(good.price, count),
       inGold: good.inGold,
     });
-    this.confirm().ask(this.translator.text('CONFIRM_PURCHASE_TITLE'), () =>
-      this.bought.emit({ good, count }),
-    );
+    // Busy from the confirmation on, so a second press cannot buy again while the first is out.
+    this.confirm().ask(this.translator.text('CONFIRM_PURCHASE_TITLE'), () => {
+      if (button.start()) this.bought.emit({ good, count, button });
+    });
   }
 }
