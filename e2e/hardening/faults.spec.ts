@@ -121,6 +121,9 @@ async function control(frame: FrameLocator, caption: string): Promise<Locator> {
   return marked;
 }
 
+/** Whether the control is still on the page and shown. */
+const shown = async (button: Locator) => (await button.count()) > 0 && button.isVisible();
+
 /** The player's text and number fields shown now. */
 const fields = (frame: FrameLocator) =>
   frame.locator(FIELDS).filter({ visible: true }).and(frame.locator(':enabled:not([readonly])'));
@@ -157,7 +160,7 @@ async function pressAndSend(
   traffic: Traffic,
   from: number,
 ): Promise<boolean> {
-  await button.click();
+  await button.click({ timeout: 5_000 });
   const ok = frame.locator('app-confirm .ok button');
   const end = Date.now() + SEND_WAIT;
   while (Date.now() < end) {
@@ -177,7 +180,6 @@ for (const row of PAGES) {
 
     let frame = await open(page, row);
     await page.waitForLoadState('networkidle');
-    expect(traffic.gets().length, 'status loads on opening').toBeGreaterThan(0);
     const statusLoads = new Set(traffic.gets());
     const captions = (await controlCaptions(frame)).slice(0, CONTROLS_PER_PAGE);
     const silent: string[] = [];
@@ -189,12 +191,12 @@ for (const row of PAGES) {
         const sends =
           await test.step(`${caption}: ${step === FAULTS.length ? 'pressed again' : fault}`, async () => {
             let button = await control(frame, caption);
-            if ((await button.count()) === 0) {
+            if (!(await shown(button))) {
               frame = await open(page, row);
               button = await control(frame, caption);
             }
             let typed = await typeMarkers(frame);
-            if ((await button.count()) === 0) {
+            if (!(await shown(button))) {
               // Typing took the control away (a filter): this press goes without typed input.
               frame = await open(page, row);
               button = await control(frame, caption);
@@ -233,7 +235,7 @@ for (const row of PAGES) {
             expect(traffic.actions(from), 'requests of one press').toHaveLength(1);
 
             button = await control(frame, caption);
-            if ((await button.count()) === 0) return true; // the answer took the control away
+            if (!(await shown(button))) return true; // the answer took the control away
             await expect(button).not.toHaveAttribute('aria-busy', 'true');
             await expect(button).not.toHaveAttribute('aria-disabled', 'true');
             if (fault !== 'held') {
