@@ -115,7 +115,8 @@ async function control(frame: FrameLocator, caption: string): Promise<Locator> {
   const marked = frame.locator(`[data-fault-control=${JSON.stringify(caption)}] > button`);
   if ((await marked.count()) > 0) return marked;
   await frame.locator(CONTROLS).evaluateAll((buttons, wanted) => {
-    const found = buttons.find((b) => (b.textContent ?? '').trim() === wanted);
+    const named = buttons.filter((b) => (b.textContent ?? '').trim() === wanted);
+    const found = named.find((b) => b.getAttribute('aria-disabled') !== 'true') ?? named[0];
     found?.parentElement?.setAttribute('data-fault-control', wanted);
   }, caption);
   return marked;
@@ -156,11 +157,16 @@ async function open(page: Page, row: PageRow): Promise<FrameLocator> {
 /** Presses and confirms a dialog it opens; true when an action request went out. */
 async function pressAndSend(
   frame: FrameLocator,
+  caption: string,
   button: Locator,
   traffic: Traffic,
   from: number,
 ): Promise<boolean> {
-  await button.click({ timeout: 5_000 });
+  // The status that follows an answer may draw the rows anew: find the control again once.
+  await button.click({ timeout: 3_000 }).catch(async () => {
+    const again = await control(frame, caption);
+    await again.click({ timeout: 5_000 });
+  });
   const ok = frame.locator('app-confirm .ok button');
   const end = Date.now() + SEND_WAIT;
   while (Date.now() < end) {
@@ -195,6 +201,13 @@ for (const row of PAGES) {
               frame = await open(page, row);
               button = await control(frame, caption);
             }
+            if (step === FAULTS.length && (await button.getAttribute('aria-disabled')) === 'true') {
+              // The held answer was a real one and left the control disabled (a group now exists).
+              test
+                .info()
+                .annotations.push({ type: 'disabled after its answer', description: caption });
+              return true;
+            }
             let typed = await typeMarkers(frame);
             if (!(await shown(button))) {
               // Typing took the control away (a filter): this press goes without typed input.
@@ -204,7 +217,7 @@ for (const row of PAGES) {
             }
             const from = traffic.requests.length;
             traffic.fault = fault;
-            const sent = await pressAndSend(frame, button, traffic, from);
+            const sent = await pressAndSend(frame, caption, button, traffic, from);
             traffic.fault = null;
             if (step === 0 && !sent) return false;
             expect(sent, 'pressed again, the control sends').toBe(true);
@@ -237,8 +250,9 @@ for (const row of PAGES) {
             button = await control(frame, caption);
             if (!(await shown(button))) return true; // the answer took the control away
             await expect(button).not.toHaveAttribute('aria-busy', 'true');
-            await expect(button).not.toHaveAttribute('aria-disabled', 'true');
             if (fault !== 'held') {
+              // Nothing changed on the server: the control is as it was (a real answer may disable it).
+              await expect(button).not.toHaveAttribute('aria-disabled', 'true');
               // No answer came: what the player typed stays.
               expect(await fieldValues(frame), 'typed fields').toEqual(typed);
             }
