@@ -185,7 +185,8 @@ for (const row of PAGES) {
     const traffic = await Traffic.attach(page);
 
     let frame = await open(page, row);
-    await page.waitForLoadState('networkidle');
+    // The status loads of the page (and its tab); a page that polls never goes idle.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const statusLoads = new Set(traffic.gets());
     const captions = (await controlCaptions(frame)).slice(0, CONTROLS_PER_PAGE);
     const silent: string[] = [];
@@ -196,12 +197,18 @@ for (const row of PAGES) {
       for (const [step, fault] of [...FAULTS, 'dropped' as const].entries()) {
         const sends =
           await test.step(`${caption}: ${step === FAULTS.length ? 'pressed again' : fault}`, async () => {
+            if (step === FAULTS.length)
+              // The held answer was a real one: its new status may still be drawing the rows.
+              await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
             let button = await control(frame, caption);
             if (!(await shown(button))) {
               frame = await open(page, row);
               button = await control(frame, caption);
             }
-            if (step === FAULTS.length && (await button.getAttribute('aria-disabled')) === 'true') {
+            const disabled = await button
+              .getAttribute('aria-disabled', { timeout: 2_000 })
+              .catch(() => null);
+            if (step === FAULTS.length && disabled === 'true') {
               // The held answer was a real one and left the control disabled (a group now exists).
               test
                 .info()
