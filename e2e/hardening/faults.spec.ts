@@ -205,6 +205,11 @@ for (const row of PAGES) {
               frame = await open(page, row);
               button = await control(frame, caption);
             }
+            if (step === FAULTS.length && !(await shown(button))) {
+              // The held answer was a real one and took what the control acted on (the last chip).
+              test.info().annotations.push({ type: 'gone after its answer', description: caption });
+              return true;
+            }
             const disabled = await button
               .getAttribute('aria-disabled', { timeout: 2_000 })
               .catch(() => null);
