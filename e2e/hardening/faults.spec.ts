@@ -205,9 +205,12 @@ for (const row of PAGES) {
               frame = await open(page, row);
               button = await control(frame, caption);
             }
-            if (step === FAULTS.length && !(await shown(button))) {
-              // The held answer was a real one and took what the control acted on (the last chip).
-              test.info().annotations.push({ type: 'gone after its answer', description: caption });
+            if ((step === 0 || step === FAULTS.length) && !(await shown(button))) {
+              // A held answer (this control's or an earlier one's) was a real one and took what
+              // the control acts on (the last chip, every worn item repaired).
+              test
+                .info()
+                .annotations.push({ type: 'gone after a real answer', description: caption });
               return true;
             }
             const disabled = await button
