@@ -211,7 +211,7 @@ for (const row of PAGES) {
               test
                 .info()
                 .annotations.push({ type: 'gone after a real answer', description: caption });
-              return true;
+              return 'gone';
             }
             const disabled = await button
               .getAttribute('aria-disabled', { timeout: 2_000 })
@@ -273,6 +273,7 @@ for (const row of PAGES) {
             }
             return true;
           });
+        if (sends === 'gone') break;
         if (!sends) {
           silent.push(caption);
           break;
