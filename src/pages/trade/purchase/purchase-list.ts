@@ -17,7 +17,7 @@ import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../items/item/item';
 import { purchaseCount, purchaseTotal } from './purchase-rules';
 
-/** A confirmed purchase: the good, how many, and its button (busy until the purchase has ended). */
+/** A confirmed purchase: the good, how many, and what to tell when the purchase has ended. */
 export interface Purchase {
   readonly good: ItemView;
   readonly count: number;
@@ -62,7 +62,12 @@ export class PurchaseList {
   protected readonly countLabel = computed(() => this.translator.text('COUNT_SHORT'));
   protected readonly buyText = computed(() => this.translator.text('BUY'));
 
-  protected buy(good: ItemView, text: string, button: Btn): void {
+  /** A purchase still out: the buy buttons show no busy caption, so the list refuses a second one. */
+  private buying = false;
+  private readonly ended: Completable = { done: () => (this.buying = false) };
+
+  protected buy(good: ItemView, text: string): void {
+    if (this.buying) return;
     const count = purchaseCount(text);
     if (count === null) return;
     this.question.set({
@@ -71,9 +76,10 @@ export class PurchaseList {
       total: purchaseTotal(good.price, count),
       inGold: good.inGold,
     });
-    // Busy from the confirmation on, so a second press cannot buy again while the first is out.
     this.confirm().ask(this.translator.text('CONFIRM_PURCHASE_TITLE'), () => {
-      if (button.start()) this.bought.emit({ good, count, button });
+      if (this.buying) return;
+      this.buying = true;
+      this.bought.emit({ good, count, button: this.ended });
     });
   }
 }
