@@ -194,11 +194,18 @@ test('two windows that meet an expired token together share one renewal and stay
   context,
   request,
 }) => {
+  // Two windows of the phone face and a forced two-second expiry: slow on a loaded machine.
+  test.slow();
   const old = await signIn(request);
   const windows = [await context.newPage(), await context.newPage()];
   for (const win of windows) {
     await storeSession(win, old);
+    // The first load is answered before the count below starts, however slow the machine.
+    const loaded = win.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/mobile/news' && r.status() === 200,
+    );
     await win.goto(`${server.url}/mobile/news`);
+    await loaded;
     await expect(win.locator('ion-tab-bar')).toBeVisible();
   }
   const renewalsSent: string[] = [];
@@ -227,9 +234,12 @@ test('two windows that meet an expired token together share one renewal and stay
   );
   await Promise.all(
     windows.map((win) =>
+      // The window comes back to the foreground once; the override goes again at once, so a real
+      // change of visibility later (a window hidden as the browser closes) is not a second return.
       win.evaluate(() => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
         document.dispatchEvent(new Event('visibilitychange'));
+        delete (document as { hidden?: boolean }).hidden;
       }),
     ),
   );

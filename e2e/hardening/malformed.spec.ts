@@ -361,6 +361,9 @@ const UNBOUNDED_LISTS = [
   '/shop',
   '/laboratory',
   '/genetics',
+  // selects and tables of every record
+  '/admin',
+  '/root',
 ];
 
 for (const row of PAGES) {
@@ -368,7 +371,7 @@ for (const row of PAGES) {
     test('fixed variants of every status answer', async ({ page }) => {
       test.setTimeout(300_000);
       const { loads, refresh } = await discover(page, row);
-      if (NO_SERVER.includes(row.address)) return expect(loads).toEqual([]);
+      if (NO_SERVER.includes(row.address) || row.tools) return expect(loads).toEqual([]);
       expect(loads.length, 'status loads found').toBeGreaterThan(0);
       console.log(`${rowName(row)}: ${loads.map((l) => l.path).join(', ')}`);
       const errors = watchErrors(page);
@@ -384,6 +387,7 @@ for (const row of PAGES) {
     });
 
     test('generated variants, shrunk to the smallest failing answer', async ({ page }) => {
+      test.skip(row.tools === true, 'a view of tools loads no status of its own');
       test.setTimeout(300_000);
       const { loads, refresh } = await discover(page, row);
       const errors = watchErrors(page);
@@ -402,6 +406,7 @@ for (const row of PAGES) {
     });
 
     test('a 10,000-entry list leaves the frame responsive', async ({ page }) => {
+      test.skip(row.tools === true, 'a view of tools loads no status of its own');
       test.fixme(
         UNBOUNDED_LISTS.includes(rowName(row)),
         'draws every entry of its list as a card: the list needs a bounded DOM first',

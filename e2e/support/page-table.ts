@@ -14,6 +14,8 @@ export interface PageRow {
   element: string;
   view?: string;
   open?: (scope: Scope) => Promise<void>;
+  /** A view of tools alone: it loads no status of its own (its page's first view does). */
+  tools?: true;
 }
 
 /** Presses the tab with this caption. */
@@ -61,6 +63,7 @@ export const PAGES: PageRow[] = [
     element: 'app-admin',
     view: caption,
     open: tab(caption),
+    tools: true as const,
   })),
   { address: '/root', element: 'app-super-admin' },
   ...['News', 'Cache', 'Wastelands', 'Locks', 'Email'].map((caption) => ({
@@ -68,6 +71,7 @@ export const PAGES: PageRow[] = [
     element: 'app-super-admin',
     view: caption,
     open: tab(caption),
+    tools: true as const,
   })),
   { address: '/admin-localization', element: 'app-admin-localization' },
   { address: '/laboratory', element: 'app-laboratory' },

@@ -19,7 +19,11 @@ interface OwnOrderKind {
 @Component({
   selector: 'app-item-recipe-with-items-logic',
   imports: [ItemRecipeWithItems],
-  template: `<app-item-recipe-with-items [vm]="status.value()" (clickedPass)="pass($event)" />`,
+  template: `<app-item-recipe-with-items
+    [vm]="status.value()"
+    [revision]="status.revision()"
+    (clickedPass)="pass($event)"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemRecipeWithItemsLogicComponent {

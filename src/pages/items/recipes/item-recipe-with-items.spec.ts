@@ -6,10 +6,15 @@ import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';
 
 @Component({
   imports: [ItemRecipeWithItems],
-  template: `<app-item-recipe-with-items [vm]="vm()" (clickedPass)="passes.push($event)" />`,
+  template: `<app-item-recipe-with-items
+    [vm]="vm()"
+    [revision]="revision()"
+    (clickedPass)="passes.push($event)"
+  />`,
 })
 class Host {
   readonly vm = signal<RecipeStatus | null>(null);
+  readonly revision = signal(1);
   readonly passes: PassClick[] = [];
 }
 
@@ -30,8 +35,14 @@ describe('recipe view', () => {
       [301, 40],
     ]);
 
+    // The hand-in got no answer: the status loaded again keeps its revision and the typed count.
+    fixture.componentInstance.vm.set(readRecipeStatus({ playerItems: [scrap(), fuel()] }));
+    await fixture.whenStable();
+    expect(fields().map((f) => f.value)).toEqual(['40', '1']);
+
     // The whole stack went in: the next status lists only the fuel, in the first row.
     fixture.componentInstance.vm.set(readRecipeStatus({ playerItems: [fuel()] }));
+    fixture.componentInstance.revision.set(2);
     await fixture.whenStable();
     expect(fields().map((f) => f.value)).toEqual(['1']);
   });

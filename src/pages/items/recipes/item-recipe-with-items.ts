@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { RecipePlayerItem, RecipeStatus } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
@@ -23,6 +23,15 @@ export interface PassClick {
 })
 export class ItemRecipeWithItems {
   readonly vm = input<RecipeStatus | null | undefined>(null);
+  /** The status revision: rows keyed by it keep their typed counts over a dropped hand-in only. */
+  readonly revision = input(0);
+  protected readonly rows = computed(() => {
+    const revision = this.revision();
+    return (this.vm()?.playerItems ?? []).map((item, index) => ({
+      item,
+      key: `${revision}:${index}`,
+    }));
+  });
   readonly clickedPass = output<PassClick>();
 
   protected pass(item: RecipePlayerItem, text: string, btn: Btn): void {

@@ -53,11 +53,13 @@ export class InjectionBuy {
     this.injections().filter((g) => g.categoryId === ItemCategory.InjectionsAlt),
   );
 
-  protected buy({ good, count }: Purchase): void {
-    this.status.act(() =>
-      withId(good.refItemTypeId, (refItemTypeId) =>
-        this.geneticsController.buy({ refItemTypeId, count }),
-      ),
+  protected buy({ good, count, button }: Purchase): void {
+    this.status.act(
+      () =>
+        withId(good.refItemTypeId, (refItemTypeId) =>
+          this.geneticsController.buy({ refItemTypeId, count }),
+        ),
+      { button },
     );
   }
 }

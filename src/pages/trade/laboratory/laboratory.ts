@@ -28,11 +28,13 @@ export class Laboratory {
     goodsOfTab(this.status.value()?.items ?? [], this.mode()),
   );
 
-  protected buy({ good, count }: Purchase): void {
-    this.status.act(() =>
-      withId(good.refItemTypeId, (refItemTypeId) =>
-        this.laboratoryController.buyItem({ refItemTypeId, count }),
-      ),
+  protected buy({ good, count, button }: Purchase): void {
+    this.status.act(
+      () =>
+        withId(good.refItemTypeId, (refItemTypeId) =>
+          this.laboratoryController.buyItem({ refItemTypeId, count }),
+        ),
+      { button },
     );
   }
 }

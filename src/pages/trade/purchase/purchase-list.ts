@@ -10,16 +10,18 @@ import {
 } from '@angular/core';
 import type { ItemView } from '../../../api/item';
 import { Translator } from '../../../app/translator';
+import type { Completable } from '../../../widgets/buttons/completable';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { ItemCard } from '../../items/item/item';
 import { purchaseCount, purchaseTotal } from './purchase-rules';
 
-/** A confirmed purchase: the good and how many. */
+/** A confirmed purchase: the good, how many, and what to tell when the purchase has ended. */
 export interface Purchase {
   readonly good: ItemView;
   readonly count: number;
+  readonly button: Completable;
 }
 
 interface Question {
@@ -60,7 +62,12 @@ export class PurchaseList {
   protected readonly countLabel = computed(() => this.translator.text('COUNT_SHORT'));
   protected readonly buyText = computed(() => this.translator.text('BUY'));
 
+  /** A purchase still out: the buy buttons show no busy caption, so the list refuses a second one. */
+  private buying = false;
+  private readonly ended: Completable = { done: () => (this.buying = false) };
+
   protected buy(good: ItemView, text: string): void {
+    if (this.buying) return;
     const count = purchaseCount(text);
     if (count === null) return;
     this.question.set({
@@ -69,8 +76,10 @@ export class PurchaseList {
       total: purchaseTotal(good.price, count),
       inGold: good.inGold,
     });
-    this.confirm().ask(this.translator.text('CONFIRM_PURCHASE_TITLE'), () =>
-      this.bought.emit({ good, count }),
-    );
+    this.confirm().ask(this.translator.text('CONFIRM_PURCHASE_TITLE'), () => {
+      if (this.buying) return;
+      this.buying = true;
+      this.bought.emit({ good, count, button: this.ended });
+    });
   }
 }
