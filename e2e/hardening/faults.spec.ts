@@ -19,6 +19,9 @@ const SEND_WAIT = 2_000;
  * the handheld's answer carries its new status.
  */
 const NO_RELOAD = ['/camp Покинуть лагерь', '/pda Выполнить'];
+/** Pages whose actions reload nothing by their own rule: the operators' tools, and the
+ * dictionary editor, which takes its new list from the answer. */
+const NO_RELOAD_PAGES = ['/admin', '/root', '/admin-localization'];
 
 const FAULTS = ['500', 'non-JSON 200', 'dropped', 'held'] as const;
 type Fault = (typeof FAULTS)[number];
@@ -225,10 +228,11 @@ for (const row of PAGES) {
             }
             let typed = await typeMarkers(frame);
             if (!(await shown(button))) {
-              // Typing took the control away (a filter): this press goes without typed input.
+              // Typing took the control away (a filter): this press goes without typed input, and
+              // the fields must stay as they are now.
               frame = await open(page, row);
               button = await control(frame, caption);
-              typed = [];
+              typed = await fieldValues(frame);
             }
             const from = traffic.requests.length;
             traffic.fault = fault;
@@ -253,7 +257,10 @@ for (const row of PAGES) {
               await held.continue();
               await answer;
             }
-            if (!NO_RELOAD.includes(`${row.address} ${caption}`))
+            if (
+              !NO_RELOAD.includes(`${row.address} ${caption}`) &&
+              !NO_RELOAD_PAGES.includes(row.address)
+            )
               await expect
                 .poll(() => traffic.gets(answered).some((path) => statusLoads.has(path)), {
                   message: 'the status loads again after the fault',
