@@ -8,6 +8,7 @@ import {
 import { withId } from '../../../api/read';
 import { HostGlobals } from '../../../app/host-globals';
 import { pageStatus } from '../../../app/page-status';
+import { PicturePipe } from '../../../app/picture-url';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { passCount } from '../../items/recipes/recipe-rules';
@@ -27,7 +28,7 @@ const BUTTON_WIDTH = 120;
 /** The clan base map: place the clan's protectors on the defensive cells, take them off, charge them. */
 @Component({
   selector: 'app-defence-module',
-  imports: [Rbtn, TranslatePipe],
+  imports: [Rbtn, TranslatePipe, PicturePipe],
   templateUrl: './defence-module.html',
   styleUrl: './defence-module.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
