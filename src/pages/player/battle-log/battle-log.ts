@@ -14,7 +14,7 @@ import { texts } from '../../../api/read';
 import { HOST_WINDOW } from '../../../app/host-bridge';
 import { MarkupPipe } from '../../../app/markup';
 import { DrawnRange, bufferedRange } from './buffered-range';
-import { RowSizes } from './row-sizes';
+import { RowSizes } from '../../../widgets/long-list/row-sizes';
 
 /** The host's battle scripts hand the whole log over through this global, each time it changes. */
 export interface BattleLogWindow {

@@ -1,5 +1,4 @@
 import { BATTLE_LOG_BUFFER, DrawnRange, RowBox, bufferedRange } from './buffered-range';
-import { RowSizes } from './row-sizes';
 
 /** Rows of the given heights laid out one after another. */
 function layout(heights: number[]): (index: number) => RowBox {
@@ -69,21 +68,5 @@ describe('bufferedRange', () => {
   it('draws afresh when the previous range no longer fits the list', () => {
     const range = bufferedRange({ start: 50, end: 9_999 }, 100, even, 0, VIEW);
     expect(range).toEqual({ start: 0, end: 99 });
-  });
-});
-
-describe('RowSizes', () => {
-  it('estimates rows not drawn yet by the average of those measured, each counted once', () => {
-    const sizes = new RowSizes(24);
-    expect(sizes.estimate()).toBe(24);
-    expect([sizes.note(0, 20), sizes.note(1, 40), sizes.note(1, 40), sizes.note(1, 60)]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
-    expect(sizes.estimate()).toBe(40);
-    expect([sizes.note(2, Number.NaN), sizes.note(2, -1)]).toEqual([false, false]);
-    expect(sizes.estimate()).toBe(40);
   });
 });

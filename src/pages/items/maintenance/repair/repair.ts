@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
+import { LongList, LongListEntry, byKey } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 import { repairForms } from './repair-forms';
@@ -17,7 +18,7 @@ import { repairForms } from './repair-forms';
 /** Repair and charge: one form per item that has wear or missing charges. */
 @Component({
   selector: 'app-maintenance-repair',
-  imports: [ItemCard, Btn, TranslatePipe, PricePipe, AllowKeys],
+  imports: [ItemCard, Btn, TranslatePipe, PricePipe, AllowKeys, LongList, LongListEntry],
   templateUrl: './repair.html',
   styleUrl: '../maintenance-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +33,7 @@ export class MaintenanceRepair {
     read: readRepairStatus,
     bind: 'replace',
   });
+  protected readonly rowKey = byKey;
   protected readonly vm = computed(() => {
     const status = this.status.value();
     if (!status) return null;

@@ -1,0 +1,116 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, openInHost, recordRequests, test } from './support/fixtures';
+
+const COUNT = 10_000;
+
+/** The repair status with `COUNT` items, each named by its place, ids from 5000 up. */
+async function manyItems(page: Page): Promise<void> {
+  await page.route('**/api/maintenance/GetRepairStatus', async (route) => {
+    const real = (await (await route.fetch()).json()) as {
+      data: { clothesBrokenOrUncharged: Record<string, unknown>[] };
+    };
+    const [first] = real.data.clothesBrokenOrUncharged;
+    real.data.clothesBrokenOrUncharged = Array.from({ length: COUNT }, (_, i) => ({
+      ...first,
+      clothesId: 5000 + i,
+      name: `Вещь №${i}`,
+    }));
+    await route.fulfill({ json: real });
+  });
+}
+
+/** Scrolls whatever the list scrolls in by `by` pixels (or to its end). */
+function scrollList(list: Locator, by: number | 'end'): Promise<void> {
+  return list.evaluate((element, distance) => {
+    let scroller: Element | null = element.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const target = scroller ?? document.scrollingElement!;
+    target.scrollTop = distance === 'end' ? target.scrollHeight : target.scrollTop + distance;
+  }, by);
+}
+
+const where = [
+  { name: 'in the host frame', open: (page: Page) => openInHost(page, '/maintenance') },
+  {
+    name: 'alone',
+    open: async (page: Page) => {
+      await page.goto('/maintenance');
+      return page as unknown as FrameLocator;
+    },
+  },
+];
+
+for (const { name, open } of where) {
+  test.describe(`a long list ${name}`, () => {
+    test('draws a bounded part of 10,000 entries, reaches the last, and acts on the entry pressed', async ({
+      page,
+    }) => {
+      await manyItems(page);
+      const requests = recordRequests(page, '/api/maintenance/');
+      const scope = await open(page);
+      const list = scope.locator('app-maintenance-repair app-long-list');
+      const cards = list.locator('app-item');
+      await expect(cards.first()).toContainText('Вещь №0');
+      expect(await cards.count()).toBeLessThan(60);
+
+      // Heights are measured as entries come into view: keep going until the end stays in view.
+      await expect(async () => {
+        await scrollList(list, 'end');
+        await expect(cards.last()).toContainText(`Вещь №${COUNT - 1}`, { timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      expect(await cards.count()).toBeLessThan(60);
+      await expect(cards.first()).not.toContainText('Вещь №0');
+
+      const last = cards.filter({ hasText: `Вещь №${COUNT - 1}` });
+      await last.locator('.form.repair app-btn').click();
+      await expect.poll(() => requests.count('RepairCloth')).toBe(1);
+      expect(requests.to('RepairCloth')[0]?.body).toMatchObject({
+        clothesId: 5000 + COUNT - 1,
+      });
+    });
+  });
+}
+
+test('Tab walks a long list past the entries drawn at first', async ({ page }) => {
+  await manyItems(page);
+  const frame = await openInHost(page, '/maintenance');
+  const list = frame.locator('app-maintenance-repair app-long-list');
+  await expect(list.locator('app-item').first()).toBeVisible();
+  const firstDrawn = await list.locator('.row').count();
+  await list.locator('.row input').first().focus();
+  // Each entry has a repair and a charge form: two fields and two buttons.
+  for (let i = 0; i < firstDrawn * 4 + 8; i++) await page.keyboard.press('Tab');
+  const focused = await list.evaluate((element) => {
+    const row = element.ownerDocument.activeElement?.closest('[data-index]');
+    return row && element.contains(row) ? Number(row.getAttribute('data-index')) : -1;
+  });
+  expect(focused).toBeGreaterThan(firstDrawn);
+});
+
+test('a long list scrolled far into its middle draws the entries there, each its own', async ({
+  page,
+}) => {
+  await manyItems(page);
+  const frame = await openInHost(page, '/maintenance');
+  const list = frame.locator('app-maintenance-repair app-long-list');
+  await expect(list.locator('app-item').first()).toBeVisible();
+  await scrollList(list, 200_000);
+  const inView = () =>
+    list.evaluate((element) =>
+      [...element.querySelectorAll('.row')]
+        .filter((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          return bottom > 0 && top < element.ownerDocument.defaultView!.innerHeight;
+        })
+        .map((row) => [
+          Number(row.getAttribute('data-index')),
+          row.querySelector('.name')?.textContent,
+        ]),
+    );
+  await expect.poll(async () => (await inView()).length).toBeGreaterThan(0);
+  const rows = await inView();
+  expect(Math.min(...rows.map(([index]) => index as number))).toBeGreaterThan(100);
+  for (const [index, name] of rows) expect(name).toBe(`Вещь №${index}`);
+  expect(await list.locator('app-item').count()).toBeLessThan(60);
+});
