@@ -346,8 +346,8 @@ const shown = (answer: Answer) =>
     : `${answer.status} ${JSON.stringify(answer.body).slice(0, 400)}`;
 
 /**
- * Views that still draw every entry of a long list (item cards without a bounded DOM): with
- * 10,000 entries they stay busy for longer than the frame may. Known and open; each leaves this
+ * Views that still draw every entry of a long list (item cards without a bounded DOM), on open or
+ * in one of their tabs: with 10,000 entries they stay busy for longer than the frame may. Known and open; each leaves this
  * list once its list is bounded.
  */
 const UNBOUNDED_LISTS = [
@@ -360,9 +360,8 @@ const UNBOUNDED_LISTS = [
   '/shop',
   '/laboratory',
   '/genetics',
-  // selects and tables of every record
-  '/admin',
-  '/root',
+  '/camp',
+  '/spouse',
 ];
 
 for (const row of PAGES) {
@@ -436,16 +435,22 @@ for (const row of PAGES) {
         expect(drew, `${load.path}: the frame stays responsive`).toBe(true);
         await quiet(page, steered);
         await expect(frame.locator(row.element)).toBeVisible();
-        const before = sent.length;
-        const control = frame
-          .locator('app-btn-refresh, app-tab-bar app-btn')
-          .filter({ hasNotText: row.view ?? '\u0000' })
-          .first();
-        if (await control.count()) {
+        // Every control that changes the view must still take effect: the refresh sends the load
+        // again, a tab becomes the current one (and draws the long list where it shows it).
+        const controls = frame.locator('app-btn-refresh, app-tab-bar app-btn');
+        for (let i = 0; i < (await controls.count()); i++) {
+          const control = controls.nth(i);
+          if (await control.locator('[aria-current]').count()) continue;
+          const before = sent.length;
           await control.click({ timeout: 10_000 });
+          const current = control.locator('[aria-current]');
           await expect
-            .poll(() => sent.length, { timeout: 10_000, message: 'a click takes effect' })
-            .toBeGreaterThan(before);
+            .poll(async () => sent.length > before || (await current.count()) > 0, {
+              timeout: 10_000,
+              message: 'a click takes effect',
+            })
+            .toBe(true);
+          await quiet(page, steered);
         }
         expect(errors.take(), load.path).toEqual([]);
       }
