@@ -293,3 +293,36 @@ test.describe('genetics: malformed exchange data', () => {
     expect(sent).toEqual([]);
   });
 });
+
+test.describe('genetics: a long pocket', () => {
+  test('an amount typed in a lot is still shown, and sent, after scrolling far away and back', async ({
+    page,
+  }) => {
+    await page.route('**/api/genetics/status', async (route) => {
+      const real = (await (await route.fetch()).json()) as {
+        data: { pocket: Record<string, unknown>[] };
+      };
+      const free = real.data.pocket.find((lot) => lot['refItemTypeIdExchangeOn'] === null);
+      real.data.pocket = Array.from({ length: 400 }, (_, i) => ({ ...free, name: `Лот №${i}` }));
+      await route.fulfill({ json: real });
+    });
+    const { frame } = await openExchange(page);
+    const first = own(frame, 'Лот №0');
+    await first.locator('.amount').fill('7');
+    const scrollBy = (top: number) =>
+      frame.locator('app-injection-exchange').evaluate((_, by) => {
+        const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
+          (e) =>
+            /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        );
+        (scroller ?? document.scrollingElement!).scrollBy(0, by);
+      }, top);
+    await scrollBy(60_000);
+    await expect(own(frame, 'Лот №0')).toHaveCount(0);
+    await scrollBy(-60_000);
+    await expect(own(frame, 'Лот №0').locator('.amount')).toHaveValue('7');
+    const sent = page.waitForRequest('**/api/genetics/mark-for-exchange');
+    await own(frame, 'Лот №0').locator('app-rbtn').click();
+    expect(requestBody(await sent)).toMatchObject({ count: '7' });
+  });
+});

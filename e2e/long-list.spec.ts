@@ -77,8 +77,8 @@ test('Tab walks a long list past the entries drawn at first', async ({ page }) =
   const frame = await openInHost(page, '/maintenance');
   const list = frame.locator('app-maintenance-repair app-long-list');
   await expect(list.locator('app-item').first()).toBeVisible();
-  const firstDrawn = await list.locator('.row').count();
-  await list.locator('.row input').first().focus();
+  const firstDrawn = await list.locator('.long-list-row').count();
+  await list.locator('.long-list-row input').first().focus();
   // Each entry has a repair and a charge form: two fields and two buttons.
   for (let i = 0; i < firstDrawn * 4 + 8; i++) await page.keyboard.press('Tab');
   const focused = await list.evaluate((element) => {
@@ -98,7 +98,7 @@ test('a long list scrolled far into its middle draws the entries there, each its
   await scrollList(list, 200_000);
   const inView = () =>
     list.evaluate((element) =>
-      [...element.querySelectorAll('.row')]
+      [...element.querySelectorAll('.long-list-row')]
         .filter((row) => {
           const { top, bottom } = row.getBoundingClientRect();
           return bottom > 0 && top < element.ownerDocument.defaultView!.innerHeight;

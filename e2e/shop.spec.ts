@@ -23,13 +23,13 @@ async function openShop(page: Page) {
   const calls = recordCalls(page);
   const frame = await openInHost(page, '/shop');
   const shop = frame.locator('app-shop');
-  await expect(shop.locator('.goods > app-item').first()).toBeVisible();
+  await expect(shop.locator('.goods app-item').first()).toBeVisible();
   return { frame, shop, calls, ...columns(shop) };
 }
 
 function columns(shop: Locator) {
-  const goods = shop.locator('.goods > app-item');
-  const owned = shop.locator('.owned > app-item');
+  const goods = shop.locator('.goods app-item');
+  const owned = shop.locator('.owned app-item');
   return {
     goods,
     owned,
@@ -126,7 +126,7 @@ test.describe('shop tabs and level filter', () => {
     await tab(shop, 'Холодное оружие');
     // Pressing the current tab empties both columns until its status is back.
     await expect(goods).toHaveCount(0);
-    await expect(shop.locator('.owned > app-item')).toHaveCount(0);
+    await expect(shop.locator('.owned app-item')).toHaveCount(0);
     await answer.release();
     await expect(goods).toHaveCount(3);
     await expect.poll(() => callsSince(page, before)).toEqual(['refreshChat', 'refreshUserInfo']);
@@ -246,7 +246,7 @@ test.describe('buying', () => {
       // Each new status builds the cards afresh: the field is back at 1.
       await expect(good('Патроны 5,45 мм').getByLabel('Кол-во')).toHaveValue('1');
     }
-    await expect(shop.locator('.owned > app-item .line', { hasText: 'Кол-во' })).toHaveText(
+    await expect(shop.locator('.owned app-item .line', { hasText: 'Кол-во' })).toHaveText(
       'Кол-во: 125',
     );
   });

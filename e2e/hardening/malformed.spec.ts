@@ -357,9 +357,6 @@ const UNBOUNDED_LISTS = [
   '/maintenance (Заказы)',
   '/protectionofbase/index',
   '/defencemodule/index',
-  '/shop',
-  '/laboratory',
-  '/genetics',
   '/camp',
   '/spouse',
 ];

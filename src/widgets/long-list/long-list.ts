@@ -5,13 +5,11 @@ import {
   Directive,
   ElementRef,
   TemplateRef,
-  afterNextRender,
   afterRenderEffect,
   computed,
   contentChild,
   inject,
   input,
-  signal,
   viewChildren,
 } from '@angular/core';
 import { Rect, Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
@@ -57,17 +55,18 @@ const OVERSCAN = 20;
 
 const passive = { passive: true } as const;
 
-/** The element a list scrolls in: its nearest scrolling ancestor, else the document's. */
-function scrollParent(element: HTMLElement): HTMLElement {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return parent;
-  }
-  const root = element.ownerDocument.scrollingElement;
-  return root instanceof HTMLElement ? root : element.ownerDocument.documentElement;
+/** The ancestors that clip what shows of an element, nearest first (the page's own box aside). */
+function clippingAncestors(element: HTMLElement): HTMLElement[] {
+  const body = element.ownerDocument.body;
+  const found: HTMLElement[] = [];
+  for (let parent = element.parentElement; parent && parent !== body; parent = parent.parentElement)
+    if (getComputedStyle(parent).overflowY !== 'visible') found.push(parent);
+  return found;
 }
 
-const isRoot = (element: Element) => element === element.ownerDocument.scrollingElement;
+const scrolls = (element: HTMLElement) =>
+  /auto|scroll|overlay/.test(getComputedStyle(element).overflowY) &&
+  element.scrollHeight > element.clientHeight;
 
 /**
  * A list of any length with only the entries in and near the visible part drawn, in the page's
@@ -84,7 +83,7 @@ const isRoot = (element: Element) => element === element.ownerDocument.scrolling
   >
     @let template = entry().template;
     @for (row of drawn(); track row.key) {
-      <div #row class="row" [attr.data-index]="row.context.index">
+      <div #row class="long-list-row" [attr.data-index]="row.context.index">
         <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
       </div>
     }
@@ -94,7 +93,7 @@ const isRoot = (element: Element) => element === element.ownerDocument.scrolling
       display: block;
     }
     /* An entry's margins stay inside its row, so the row's height is all it takes. */
-    .row {
+    .long-list-row {
       display: flow-root;
     }
   `,
@@ -103,18 +102,18 @@ export class LongList<T> {
   protected readonly entry = contentChild.required<LongListEntry<T>>(LongListEntry);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly rowElements = viewChildren<ElementRef<HTMLDivElement>>('row');
-  private readonly scroller = signal<HTMLElement | undefined>(undefined);
   private readonly sizes = new RowSizes(FIRST_ESTIMATE);
   private readonly entries = computed(() => this.entry().appLongListOf());
 
   protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLDivElement>(() => ({
-    scrollElement: this.scroller(),
+    // Only its window is used: what shows is worked out from the boxes around the list.
+    scrollElement: this.host.ownerDocument.documentElement,
     count: this.entries().length,
     estimateSize: () => this.sizes.estimate(),
     overscan: OVERSCAN,
     observeElementRect: (instance, report) => this.observeRect(instance, report),
     observeElementOffset: (instance, report) => this.observeOffset(instance, report),
-    scrollToFn: (offset, options, instance) => this.scrollTo(offset, options, instance),
+    scrollToFn: (offset, options) => this.scrollTo(offset, options),
     // Measured in the next frame: a height change inside the observer's own callback loops it.
     useAnimationFrameWithResizeObserver: true,
     measureElement: (element, entry, instance) => {
@@ -144,73 +143,95 @@ export class LongList<T> {
   });
 
   constructor() {
-    afterNextRender(() => this.scroller.set(scrollParent(this.host)));
     afterRenderEffect(() => {
       for (const row of this.rowElements()) this.virtualizer.measureElement(row.nativeElement);
     });
   }
 
-  /** How far the visible part's top lies below the list's top (negative above it). */
-  private offsetIn(scroller: HTMLElement): number {
-    const top = isRoot(scroller) ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
-    return top - this.host.getBoundingClientRect().top;
-  }
-
-  private observeRect(
-    instance: Virtualizer<HTMLElement, HTMLDivElement>,
-    report: (rect: Rect) => void,
-  ): (() => void) | undefined {
-    const scroller = instance.scrollElement;
-    const win = scroller?.ownerDocument.defaultView;
-    if (!scroller || !win) return undefined;
-    const measure = () =>
-      report(
-        isRoot(scroller)
-          ? { width: win.innerWidth, height: win.innerHeight }
-          : { width: scroller.clientWidth, height: scroller.clientHeight },
-      );
-    measure();
-    if (isRoot(scroller)) {
-      win.addEventListener('resize', measure, passive);
-      return () => win.removeEventListener('resize', measure);
+  /**
+   * The part of the window the list can show through: the window cut by every box around the
+   * list that clips (a page may scroll as a whole or inside a box of its own).
+   */
+  private visiblePart(clips: readonly HTMLElement[]): {
+    top: number;
+    bottom: number;
+    width: number;
+  } {
+    const win = this.host.ownerDocument.defaultView;
+    let top = 0;
+    let bottom = win?.innerHeight ?? 0;
+    let width = win?.innerWidth ?? 0;
+    for (const clip of clips) {
+      const box = clip.getBoundingClientRect();
+      const clipTop = box.top + clip.clientTop;
+      top = Math.max(top, clipTop);
+      bottom = Math.min(bottom, clipTop + clip.clientHeight);
+      width = Math.min(width, clip.clientWidth);
     }
-    const observer = new win.ResizeObserver(measure);
-    observer.observe(scroller);
-    return () => observer.disconnect();
+    return { top, bottom, width };
   }
 
-  private observeOffset(
-    instance: Virtualizer<HTMLElement, HTMLDivElement>,
-    report: (offset: number, isScrolling: boolean) => void,
-  ): (() => void) | undefined {
-    const scroller = instance.scrollElement;
-    const win = scroller?.ownerDocument.defaultView;
-    if (!scroller || !win) return undefined;
-    const target: EventTarget = isRoot(scroller) ? win : scroller;
-    const scrolled = () => report(this.offsetIn(scroller), true);
-    const settled = () => report(this.offsetIn(scroller), false);
-    target.addEventListener('scroll', scrolled, passive);
-    target.addEventListener('scrollend', settled, passive);
-    // Whatever grows or shrinks above the list moves it without any scroll.
-    const observer = new win.ResizeObserver(settled);
-    observer.observe(this.host.parentElement ?? this.host);
-    settled();
+  /**
+   * Keeps the virtualizer told where the visible part lies on the list (its offset: how far the
+   * part's top is below the list's top, negative above it) and how tall it is. Scrolling anywhere
+   * in the document, the window's size, or anything above the list growing moves it.
+   */
+  private watch(report: () => void, settled?: () => void): () => void {
+    const doc = this.host.ownerDocument;
+    const win = doc.defaultView;
+    const capture = { capture: true, passive: true } as const;
+    doc.addEventListener('scroll', report, capture);
+    if (settled) doc.addEventListener('scrollend', settled, capture);
+    win?.addEventListener('resize', settled ?? report, passive);
+    const observer = win ? new win.ResizeObserver(settled ?? report) : null;
+    observer?.observe(this.host.parentElement ?? this.host);
+    (settled ?? report)();
     return () => {
-      target.removeEventListener('scroll', scrolled);
-      target.removeEventListener('scrollend', settled);
-      observer.disconnect();
+      doc.removeEventListener('scroll', report, capture);
+      if (settled) doc.removeEventListener('scrollend', settled, capture);
+      win?.removeEventListener('resize', settled ?? report);
+      observer?.disconnect();
     };
   }
 
-  /** Scrolls so that the visible part's top lies `offset` below the list's top. */
+  private clips: readonly HTMLElement[] | null = null;
+  private clipBoxes(): readonly HTMLElement[] {
+    return (this.clips ??= clippingAncestors(this.host));
+  }
+
+  private offset(): number {
+    return this.visiblePart(this.clipBoxes()).top - this.host.getBoundingClientRect().top;
+  }
+
+  private observeRect(
+    _instance: Virtualizer<HTMLElement, HTMLDivElement>,
+    report: (rect: Rect) => void,
+  ): () => void {
+    return this.watch(() => {
+      const part = this.visiblePart(this.clipBoxes());
+      report({ width: part.width, height: Math.max(0, part.bottom - part.top) });
+    });
+  }
+
+  private observeOffset(
+    _instance: Virtualizer<HTMLElement, HTMLDivElement>,
+    report: (offset: number, isScrolling: boolean) => void,
+  ): () => void {
+    return this.watch(
+      () => report(this.offset(), true),
+      () => report(this.offset(), false),
+    );
+  }
+
+  /** Scrolls what scrolls so that the visible part's top lies `offset` below the list's top. */
   private scrollTo(
     offset: number,
     { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
-    instance: Virtualizer<HTMLElement, HTMLDivElement>,
   ): void {
-    const scroller = instance.scrollElement;
+    const doc = this.host.ownerDocument;
+    const scroller = this.clipBoxes().find(scrolls) ?? doc.scrollingElement;
     if (!scroller) return;
-    const by = offset + adjustments - this.offsetIn(scroller);
+    const by = offset + adjustments - this.offset();
     scroller.scrollTo({ top: scroller.scrollTop + by, behavior });
   }
 }

@@ -13,6 +13,7 @@ import { tabStatus } from '../../../app/tab-status';
 import { Translator } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { ItemCard } from '../../items/item/item';
 import { DEFAULT_AMOUNT, amountForExchange, exchangeChoices, kindCaption } from './exchange-rules';
 
@@ -30,7 +31,7 @@ interface PocketRow extends OfferRow {
 /** Other players' offers to accept, and the player's own injections to mark or take off. */
 @Component({
   selector: 'app-injection-exchange',
-  imports: [ItemCard, Rbtn, AllowKeys, NgTemplateOutlet],
+  imports: [ItemCard, Rbtn, AllowKeys, NgTemplateOutlet, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './injection-exchange.html',
   styleUrl: './injection-exchange.css',
@@ -48,7 +49,7 @@ export class InjectionExchange {
   protected readonly defaultAmount = DEFAULT_AMOUNT;
 
   /** The amounts the player has typed, by row; every new status starts them afresh. */
-  private readonly typed = linkedSignal({
+  protected readonly typed = linkedSignal({
     source: this.status.revision,
     computation: () => new Map<string, string>(),
   });
@@ -69,6 +70,7 @@ export class InjectionExchange {
     return key === null ? '' : this.translator.text(key);
   };
 
+  protected readonly rowKey = byKey;
   protected readonly offers = computed<OfferRow[]>(() => {
     const revision = this.status.revision();
     return (this.status.value()?.offers ?? []).map((lot, index) => ({

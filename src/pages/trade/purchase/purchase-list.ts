@@ -14,6 +14,7 @@ import type { Completable } from '../../../widgets/buttons/completable';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { ItemCard } from '../../items/item/item';
 import { purchaseCount, purchaseTotal } from './purchase-rules';
 
@@ -38,7 +39,7 @@ interface Question {
  */
 @Component({
   selector: 'app-purchase-list',
-  imports: [ItemCard, Btn, Confirm, AllowKeys],
+  imports: [ItemCard, Btn, Confirm, AllowKeys, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './purchase-list.html',
   styleUrl: './purchase-list.css',
@@ -51,6 +52,7 @@ export class PurchaseList {
   readonly revision = input(0);
   readonly bought = output<Purchase>();
 
+  protected readonly rowKey = byKey;
   protected readonly rows = computed(() => {
     const revision = this.revision();
     return this.goods().map((good, index) => ({

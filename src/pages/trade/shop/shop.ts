@@ -25,6 +25,7 @@ import { TranslatePipe, Translator } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BusyButton, Completable } from '../../../widgets/buttons/completable';
 import { Confirm } from '../../../widgets/confirm/confirm';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { LocationFrame } from '../../../widgets/location/location';
 import { TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { ItemCard } from '../../items/item/item';
@@ -75,6 +76,8 @@ const NOTHING: Pending = { name: '', price: 0, inGold: false, count: 0 };
     ShopGive,
     TranslatePipe,
     PricePipe,
+    LongList,
+    LongListEntry,
   ],
   templateUrl: './shop.html',
   styleUrl: './shop.css',
@@ -107,6 +110,7 @@ export class Shop {
     read: (data) => this.take(readShopStatus(data)),
   });
 
+  protected readonly rowKey = byKey;
   protected readonly view = computed(() => {
     const status = this.status.value();
     if (!status) return null;
