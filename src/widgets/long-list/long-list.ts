@@ -83,7 +83,12 @@ const scrolls = (element: HTMLElement) =>
   >
     @let template = entry().template;
     @for (row of drawn(); track row.key) {
-      <div #row class="long-list-row" [attr.data-index]="row.context.index">
+      <div
+        #row
+        class="long-list-row"
+        [class.later]="row.context.index > 0"
+        [attr.data-index]="row.context.index"
+      >
         <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
       </div>
     }
@@ -95,6 +100,10 @@ const scrolls = (element: HTMLElement) =>
     /* An entry's margins stay inside its row, so the row's height is all it takes. */
     .long-list-row {
       display: flow-root;
+    }
+    /* The space a page puts between entries, inside the rows so that measuring takes it in. */
+    .later {
+      padding-top: var(--long-list-gap, 0px);
     }
   `,
 })
