@@ -259,9 +259,13 @@ async function cardRun(browser: Browser, url: string, n: number): Promise<CardRu
     before = { script: (await metrics(cdp))['ScriptDuration'], heap, ...count };
     await page.evaluate((expected) => {
       const w = window as unknown as Record<string, unknown>;
-      w['__done'] = (w['__painted'] as (f: () => boolean) => Promise<number>)(
-        () => document.getElementsByTagName('app-item').length === expected,
-      );
+      // All N cards exist, or (a list that draws what is in view) the cards drawn fill the view.
+      w['__done'] = (w['__painted'] as (f: () => boolean) => Promise<number>)(() => {
+        const cards = document.getElementsByTagName('app-item');
+        if (cards.length === expected) return true;
+        const last = cards[cards.length - 1];
+        return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+      });
     }, n);
     await route.fulfill({ contentType: 'application/json', body: answer });
   });
@@ -324,7 +328,9 @@ async function cardsTable(browser: Browser, appUrl: string): Promise<Table> {
     rows,
     note:
       'Script time is the growth of CDP ScriptDuration from the answer to the paint; ' +
-      'the plain renderer (bench/plain/plain.js) builds the same markup from the same JSON.',
+      'the plain renderer (bench/plain/plain.js) builds the same markup from the same JSON, ' +
+      'all N cards; the app draws the cards in and near view (the long-list widget), so its ' +
+      'figures per card are the whole cost divided by N.',
   };
 }
 
