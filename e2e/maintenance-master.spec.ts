@@ -38,7 +38,7 @@ test.describe('master tab', () => {
     await expect(master.locator('.subtabs app-btn')).toHaveText(['Артефакты', 'Именные вещи']);
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Артефакты');
     const picture = master.locator('app-maintenance-item-picture');
-    await expect(picture.locator('.cards > app-item')).toHaveCount(4);
+    await expect(picture.locator('.cards app-item')).toHaveCount(4);
     for (const [name, transformable] of [
       ['Шлем древних', true],
       ['Амулет «Око бури»', false],

@@ -351,9 +351,6 @@ const shown = (answer: Answer) =>
  * list once its list is bounded.
  */
 const UNBOUNDED_LISTS = [
-  '/maintenance (Мастер)',
-  '/maintenance (Снятие чипов)',
-  '/maintenance (Ключи)',
   '/maintenance (Заказы)',
   '/protectionofbase/index',
   '/defencemodule/index',

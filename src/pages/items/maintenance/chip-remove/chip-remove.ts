@@ -9,13 +9,14 @@ import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
+import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 
 /** Chip removal: the items that carry a chip, each with its demount button. */
 @Component({
   selector: 'app-maintenance-chip-remove',
-  imports: [ItemCard, Btn, TranslatePipe, PricePipe],
+  imports: [ItemCard, Btn, TranslatePipe, PricePipe, LongList, LongListEntry],
   templateUrl: './chip-remove.html',
   styleUrl: '../maintenance-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

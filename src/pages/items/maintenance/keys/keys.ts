@@ -9,13 +9,14 @@ import { pictureUrl } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
+import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../item/item';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
 
 /** Keys: shards are laid on the table locally; three of them are sent to have a key made. */
 @Component({
   selector: 'app-maintenance-keys',
-  imports: [ItemCard, Btn, TranslatePipe],
+  imports: [ItemCard, Btn, TranslatePipe, LongList, LongListEntry],
   templateUrl: './keys.html',
   styleUrls: ['../maintenance-tab.css', './keys.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,6 +21,7 @@ import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
+import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 import {
@@ -42,7 +43,17 @@ export const RESET_PRICE = 200;
 /** Named items: spend free points (with a new name and picture), upgrade, reset. */
 @Component({
   selector: 'app-maintenance-item-params',
-  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, AllowKeys, PicturePipe],
+  imports: [
+    ItemCard,
+    Btn,
+    Confirm,
+    TranslatePipe,
+    PricePipe,
+    LongList,
+    LongListEntry,
+    AllowKeys,
+    PicturePipe,
+  ],
   templateUrl: './item-params.html',
   styleUrls: ['../maintenance-tab.css', './master.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

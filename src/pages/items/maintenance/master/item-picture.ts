@@ -19,6 +19,7 @@ import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
+import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 import { pictureChooser } from './picture-check';
@@ -34,7 +35,7 @@ export function isTransformable(artifact: Artifact): boolean {
 /** Artifacts: an own 55 × 55 picture for a fee, and the transformation into a named item. */
 @Component({
   selector: 'app-maintenance-item-picture',
-  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe],
+  imports: [ItemCard, Btn, Confirm, TranslatePipe, PricePipe, LongList, LongListEntry],
   templateUrl: './item-picture.html',
   styleUrls: ['../maintenance-tab.css', './master.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
