@@ -60,7 +60,8 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
   const body = element.ownerDocument.body;
   const found: HTMLElement[] = [];
   for (let parent = element.parentElement; parent && parent !== body; parent = parent.parentElement)
-    if (getComputedStyle(parent).overflowY !== 'visible') found.push(parent);
+    if (/hidden|clip|auto|scroll|overlay/.test(getComputedStyle(parent).overflowY))
+      found.push(parent);
   return found;
 }
 
@@ -192,7 +193,7 @@ export class LongList<T> {
     doc.addEventListener('scroll', report, capture);
     if (settled) doc.addEventListener('scrollend', settled, capture);
     win?.addEventListener('resize', settled ?? report, passive);
-    const observer = win ? new win.ResizeObserver(settled ?? report) : null;
+    const observer = win?.ResizeObserver ? new win.ResizeObserver(settled ?? report) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     (settled ?? report)();
     return () => {
