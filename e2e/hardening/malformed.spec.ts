@@ -354,8 +354,6 @@ const UNBOUNDED_LISTS = [
   '/maintenance (Мастер)',
   '/maintenance (Снятие чипов)',
   '/maintenance (Ключи)',
-  '/maintenance (Заказы)',
-  '/protectionofbase/index',
   '/defencemodule/index',
   '/shop',
   '/laboratory',
