@@ -358,7 +358,6 @@ const UNBOUNDED_LISTS = [
   '/shop',
   '/laboratory',
   '/genetics',
-  '/spouse',
 ];
 
 for (const row of PAGES) {
