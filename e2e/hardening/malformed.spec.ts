@@ -354,7 +354,6 @@ const UNBOUNDED_LISTS = [
   '/maintenance (Мастер)',
   '/maintenance (Снятие чипов)',
   '/maintenance (Ключи)',
-  '/defencemodule/index',
   '/shop',
   '/laboratory',
   '/genetics',
