@@ -8,9 +8,9 @@ import { png } from './support/png';
  */
 
 /** Drops the connection of the next request to this operation, lets later ones through. */
-async function dropOnce(page: Page, path: string): Promise<() => boolean> {
+async function dropOnce(page: Page, path: string, area = 'maintenance'): Promise<() => boolean> {
   let dropped = false;
-  await page.route(`**/api/maintenance/${path}`, (route) => {
+  await page.route(`**/api/${area}/${path}`, (route) => {
     if (dropped) return route.continue();
     dropped = true;
     return route.abort('connectionreset');
@@ -19,8 +19,8 @@ async function dropOnce(page: Page, path: string): Promise<() => boolean> {
 }
 
 /** Waits for the status load that follows the action. */
-const reloaded = (page: Page, path: string) =>
-  page.waitForResponse((r) => r.url().endsWith(`/api/maintenance/${path}`));
+const reloaded = (page: Page, path: string, area = 'maintenance') =>
+  page.waitForResponse((r) => r.url().endsWith(`/api/${area}/${path}`));
 
 const openTab = (page: Page, tab: string, ready: string) =>
   openWorkshopTab(page, tab, (frame) => frame.locator(ready).first());
@@ -120,5 +120,29 @@ test.describe('typed input after a failed action', () => {
     await reload;
     expect(dropped()).toBe(true);
     await expect(item).toHaveValue(second ?? '');
+  });
+
+  test('a typed hand-in count stays on its own item over a dropped hand-in, and every count is preset again after an answer', async ({
+    page,
+  }) => {
+    const own = 'app-item-recipe-with-items-logic';
+    const frame = await openTab(page, 'Заказы', `${own} app-item`);
+    const fields = frame.locator(`${own} app-item input.count`);
+    const values = () => fields.evaluateAll((all) => all.map((f) => (f as HTMLInputElement).value));
+    await expect.poll(values).toEqual(['1', '1', '1']);
+    await fields.first().fill('40');
+
+    const dropped = await dropOnce(page, 'CampPassResources', 'OrderResources');
+    let reload = reloaded(page, 'CampOrderStatus', 'OrderResources');
+    await frame.locator(`${own} app-btn.pass`).first().click();
+    await reload;
+    expect(dropped()).toBe(true);
+    await expect.poll(values).toEqual(['40', '1', '1']);
+
+    await fields.first().fill('2');
+    reload = reloaded(page, 'CampOrderStatus', 'OrderResources');
+    await frame.locator(`${own} app-btn.pass`).first().click();
+    await reload;
+    await expect.poll(values).toEqual(['1', '1', '1']);
   });
 });

@@ -152,6 +152,25 @@ test.describe('clan blockhouse', () => {
     expect(requests.count('GetBlockhouseCraftStatus')).toBe(2);
   });
 
+  test('a log of 10,000 hand-ins draws a bounded part and scrolls to the last one in its box', async ({
+    page,
+  }) => {
+    const clanBuild = ordersState().clanBuilds.blockhouse.clans['77'];
+    const [first] = clanBuild.logs;
+    clanBuild.logs = Array.from({ length: 10_000 }, (_, i) => ({ ...first, name: `Игрок${i}` }));
+    const { orders, subtab } = await openOrders(page);
+    await subtab('Блокпост').click();
+    const log = orders.locator('app-item-recipe-log .log');
+    const lines = log.locator('.log-line');
+    await expect(lines.first()).toContainText('Игрок0 сдал');
+    expect(await lines.count()).toBeLessThan(60);
+    await expect(async () => {
+      await log.evaluate((box) => (box.scrollTop = box.scrollHeight));
+      await expect(lines.last()).toContainText('Игрок9999 сдал', { timeout: 500 });
+    }).toPass();
+    expect(await lines.count()).toBeLessThan(60);
+  });
+
   test('a build that has not started shows only the notice; one that can start offers START_BUILDING above the recipe', async ({
     page,
   }) => {

@@ -345,19 +345,6 @@ const shown = (answer: Answer) =>
     ? 'abort'
     : `${answer.status} ${JSON.stringify(answer.body).slice(0, 400)}`;
 
-/**
- * Views that still draw every entry of a long list (item cards without a bounded DOM), on open or
- * in one of their tabs: with 10,000 entries they stay busy for longer than the frame may. Known and open; each leaves this
- * list once its list is bounded.
- */
-const UNBOUNDED_LISTS = [
-  '/maintenance (Заказы)',
-  '/protectionofbase/index',
-  '/defencemodule/index',
-  '/camp',
-  '/spouse',
-];
-
 for (const row of PAGES) {
   test.describe(`malformed data: ${rowName(row)}`, () => {
     test('fixed variants of every status answer', async ({ page }) => {
@@ -399,10 +386,6 @@ for (const row of PAGES) {
 
     test('a 10,000-entry list leaves the frame responsive', async ({ page }) => {
       test.skip(row.tools === true, 'a view of tools loads no status of its own');
-      test.fixme(
-        UNBOUNDED_LISTS.includes(rowName(row)),
-        'draws every entry of its list as a card: the list needs a bounded DOM first',
-      );
       test.setTimeout(300_000);
       const { loads } = await discover(page, row);
       const errors = watchErrors(page);

@@ -15,6 +15,7 @@ import { HostBridge } from '../../../app/host-bridge';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { LocationFrame } from '../../../widgets/location/location';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { ItemCard } from '../../items/item/item';
@@ -46,6 +47,8 @@ export const WASTELAND_ADDRESS = '/WasteLands.aspx?hardrefresh=1';
     EscalonPanel,
     EscalonTravel,
     TranslatePipe,
+    LongList,
+    LongListEntry,
   ],
   templateUrl: './camp.html',
   styleUrl: './camp.css',
@@ -68,6 +71,7 @@ export class Camp {
   protected readonly Tab = CampTab;
   protected readonly OnWay = WorkStatus.OnWay;
   protected readonly mode = signal<CampTab>(CampTab.Lobby);
+  protected readonly rowKey = byKey;
 
   /**
    * The depot and the backpack, each with its header figures and its rows; rows are keyed by the

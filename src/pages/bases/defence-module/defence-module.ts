@@ -11,13 +11,14 @@ import { pageStatus } from '../../../app/page-status';
 import { PicturePipe } from '../../../app/picture-url';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { passCount } from '../../items/recipes/recipe-rules';
 import {
   type Cell,
   DEFENSIVE_CELLS,
   cellToPixel,
   isDefensive,
-  isPlaced,
+  occupiedCells,
   pixelToCell,
   placementButtons,
 } from './map-rules';
@@ -28,7 +29,7 @@ const BUTTON_WIDTH = 120;
 /** The clan base map: place the clan's protectors on the defensive cells, take them off, charge them. */
 @Component({
   selector: 'app-defence-module',
-  imports: [Rbtn, TranslatePipe, PicturePipe],
+  imports: [Rbtn, TranslatePipe, PicturePipe, LongList, LongListEntry],
   templateUrl: './defence-module.html',
   styleUrl: './defence-module.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,10 +60,7 @@ export class DefenceModule {
   protected readonly cells = DEFENSIVE_CELLS.map((cell) => ({ cell, at: cellToPixel(cell) }));
 
   protected readonly placed = computed(() =>
-    (this.status.value()?.clanBaseProtectors ?? []).filter(isPlaced).map((p) => ({
-      id: p.clanBaseProtectorId,
-      at: cellToPixel({ x: p.positionX ?? 0, y: p.positionY ?? 0 }),
-    })),
+    occupiedCells(this.status.value()?.clanBaseProtectors ?? []).map(cellToPixel),
   );
 
   /** One panel per protector, with its buttons' state; rows keyed by revision reset the fields. */
@@ -70,13 +68,14 @@ export class DefenceModule {
     const s = this.status.value();
     const revision = this.status.revision();
     const all = s?.clanBaseProtectors ?? [];
-    const selected = this.selected();
+    const buttons = placementButtons(all, this.selected(), s?.canChangeProtectorsPosition === true);
     return all.map((protector, i) => ({
       key: `${revision}:${i}`,
       protector,
-      ...placementButtons(protector, all, selected, s?.canChangeProtectorsPosition === true),
+      ...buttons(protector),
     }));
   });
+  protected readonly panelKey = byKey;
 
   /** A click anywhere on the map (picture, protector or selector) picks the cell under it. */
   protected onMapClick(event: MouseEvent): void {

@@ -1,5 +1,12 @@
 import type { BaseProtector } from '../../../api/defence-module-controller';
-import { type Cell, cellToPixel, isDefensive, pixelToCell, placementButtons } from './map-rules';
+import {
+  type Cell,
+  cellToPixel,
+  isDefensive,
+  occupiedCells,
+  pixelToCell,
+  placementButtons,
+} from './map-rules';
 
 describe('base map conversions', () => {
   it.each<[number, number, number, number]>([
@@ -79,6 +86,11 @@ describe('place and take-off buttons', () => {
     ['no leave to change', standing, at(8, 6), false, { place: false, takeOff: false }],
     ['no leave to change, free cell', free, at(12, 5), false, { place: false, takeOff: false }],
   ])('%s', (_, p, selected, mayChange, expected) =>
-    expect(placementButtons(p, all, selected, mayChange)).toEqual(expected),
+    expect(placementButtons(all, selected, mayChange)(p)).toEqual(expected),
   );
+
+  it('draws one picture per occupied cell, whatever stands on it', () => {
+    const crowd = [standing, free, half, protector(4, 8, 6), protector(5, 12, 5), standing];
+    expect(occupiedCells(crowd)).toEqual([at(8, 6), at(12, 5)]);
+  });
 });

@@ -43,16 +43,30 @@ export const isPlaced = (p: BaseProtector): boolean => p.positionX !== null && p
 const standsOn = (p: BaseProtector, cell: Cell) =>
   isPlaced(p) && p.positionX === cell.x && p.positionY === cell.y;
 
-/** Whether "PLACE" and "TAKE_OFF" are enabled for one protector; `selected` is null while the selector is hidden. */
+/**
+ * Whether "PLACE" and "TAKE_OFF" are enabled, per protector; `selected` is null while the
+ * selector is hidden. Whether the selected cell is taken is worked out once for the whole list.
+ */
 export function placementButtons(
-  protector: BaseProtector,
   all: readonly BaseProtector[],
   selected: Cell | null,
   mayChange: boolean,
-): { place: boolean; takeOff: boolean } {
-  if (!mayChange || selected === null) return { place: false, takeOff: false };
-  return {
-    place: !isPlaced(protector) && !all.some((p) => standsOn(p, selected)),
+): (protector: BaseProtector) => { place: boolean; takeOff: boolean } {
+  if (!mayChange || selected === null) return () => ({ place: false, takeOff: false });
+  const taken = all.some((p) => standsOn(p, selected));
+  return (protector) => ({
+    place: !isPlaced(protector) && !taken,
     takeOff: standsOn(protector, selected),
-  };
+  });
+}
+
+/** One picture per occupied cell: protectors on the same cell would only be drawn over each other. */
+export function occupiedCells(all: readonly BaseProtector[]): Cell[] {
+  const cells = new Map<string, Cell>();
+  for (const p of all)
+    if (isPlaced(p)) {
+      const cell = { x: p.positionX ?? 0, y: p.positionY ?? 0 };
+      cells.set(`${cell.x}:${cell.y}`, cell);
+    }
+  return [...cells.values()];
 }

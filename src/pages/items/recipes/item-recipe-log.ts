@@ -2,20 +2,23 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import type { RecipeLogRecord } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { formatLocalDate } from '../../../app/local-date';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
-/** Who handed in what to a clan build, in server order. */
+/** Who handed in what to a clan build, in server order; it grows with every hand-in. */
 @Component({
   selector: 'app-item-recipe-log',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, LongList, LongListEntry],
   template: `
     @if (lines().length > 0) {
       <div class="log">
-        @for (l of lines(); track $index) {
-          <div class="log-line">
-            {{ l.date }} {{ l.name }} {{ 'PASSED_LOWER' | translate }} {{ l.itemName }}
-            {{ l.count }} {{ 'PIECES_SHORT' | translate }}
-          </div>
-        }
+        <app-long-list>
+          <ng-template [appLongListOf]="lines()" let-l>
+            <div class="log-line">
+              {{ l.date }} {{ l.name }} {{ 'PASSED_LOWER' | translate }} {{ l.itemName }}
+              {{ l.count }} {{ 'PIECES_SHORT' | translate }}
+            </div>
+          </ng-template>
+        </app-long-list>
       </div>
     }
   `,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import type { RecipePlayerItem, RecipeStatus } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { ItemCard } from '../item/item';
 import { ItemRecipe } from './item-recipe';
 import { passCount } from './recipe-rules';
@@ -16,7 +17,7 @@ export interface PassClick {
 /** A recipe: what the build needs, and the player's items with a count field each. */
 @Component({
   selector: 'app-item-recipe-with-items',
-  imports: [ItemRecipe, ItemCard, Btn, TranslatePipe],
+  imports: [ItemRecipe, ItemCard, Btn, TranslatePipe, LongList, LongListEntry],
   templateUrl: './item-recipe-with-items.html',
   styleUrl: './recipes.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +26,7 @@ export class ItemRecipeWithItems {
   readonly vm = input<RecipeStatus | null | undefined>(null);
   /** The status revision: rows keyed by it keep their typed counts over a dropped hand-in only. */
   readonly revision = input(0);
+  protected readonly rowKey = byKey;
   protected readonly rows = computed(() => {
     const revision = this.revision();
     return (this.vm()?.playerItems ?? []).map((item, index) => ({
