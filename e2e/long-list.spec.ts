@@ -114,3 +114,33 @@ test('a long list scrolled far into its middle draws the entries there, each its
   for (const [index, name] of rows) expect(name).toBe(`Вещь №${index}`);
   expect(await list.locator('app-item').count()).toBeLessThan(60);
 });
+
+test('a long table draws a bounded part of its rows under its head and reaches the last', async ({
+  page,
+}) => {
+  await page.route('**/api/clan-players?*', async (route) => {
+    const real = (await (await route.fetch()).json()) as {
+      data: { players: Record<string, unknown>[] };
+    };
+    const [first] = real.data.players;
+    real.data.players = Array.from({ length: COUNT }, (_, i) => ({
+      ...first,
+      playerId: 9000 + i,
+      name: `Боец${i}`,
+    }));
+    await route.fulfill({ json: real });
+  });
+  const frame = await openInHost(page, '/clan-players');
+  const body = frame.locator('table.members tbody');
+  const rows = body.locator('tr:not(.long-list-space)');
+  await expect(rows.first()).toContainText('Боец0');
+  expect(await rows.count()).toBeLessThan(120);
+  // Every drawn row keeps the table's three columns.
+  expect(await rows.first().locator('td').count()).toBe(3);
+  await expect(async () => {
+    await scrollList(body, 'end');
+    await expect(rows.last()).toContainText(`Боец${COUNT - 1}`, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(await rows.count()).toBeLessThan(120);
+  await expect(frame.locator('table.members thead th')).toHaveCount(3);
+});

@@ -10,7 +10,6 @@ import {
   contentChild,
   inject,
   input,
-  viewChildren,
 } from '@angular/core';
 import { Rect, Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { RowSizes } from './row-sizes';
@@ -45,8 +44,9 @@ export class LongListEntry<T> {
   }
 }
 
-/** An entry's height before any has been measured: about an item card. */
+/** An entry's height before any has been measured: about an item card, or a table's line. */
 const FIRST_ESTIMATE = 160;
+const FIRST_ROW_ESTIMATE = 24;
 /**
  * Entries drawn beyond each edge of the visible part. Lists of a few dozen are drawn whole, and
  * the entry after the focused one always exists, so Tab walks the list (focus scrolls it along).
@@ -71,31 +71,40 @@ const scrolls = (element: HTMLElement) =>
 
 /**
  * A list of any length with only the entries in and near the visible part drawn, in the page's
- * own flow: the page (or the box it sits in) scrolls as it would over the whole list.
+ * own flow: the page (or the box it sits in) scrolls as it would over the whole list. As
+ * `<tbody appLongList>` it draws table rows: each entry's template gives exactly one `<tr>`, and
+ * rows of the right height stand for the entries not drawn.
  */
 @Component({
-  selector: 'app-long-list',
+  selector: 'app-long-list, tbody[appLongList]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet],
-  template: `<div
-    class="rows"
-    [style.padding-top.px]="before()"
-    [style.padding-bottom.px]="after()"
-  >
-    @let template = entry().template;
-    @for (row of drawn(); track row.key) {
-      <div
-        #row
-        class="long-list-row"
-        [class.later]="row.context.index > 0"
-        [attr.data-index]="row.context.index"
-      >
+  template: `@let template = entry().template;
+    @if (inTable) {
+      @if (before() > 0) {
+        <tr class="long-list-space" aria-hidden="true">
+          <td [style.height.px]="before()"></td>
+        </tr>
+      }
+      @for (row of drawn(); track row.key) {
         <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
+      }
+      @if (after() > 0) {
+        <tr class="long-list-space" aria-hidden="true">
+          <td [style.height.px]="after()"></td>
+        </tr>
+      }
+    } @else {
+      <div class="rows" [style.padding-top.px]="before()" [style.padding-bottom.px]="after()">
+        @for (row of drawn(); track row.key) {
+          <div class="long-list-row" [class.later]="row.context.index > 0">
+            <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
+          </div>
+        }
       </div>
-    }
-  </div>`,
+    }`,
   styles: `
-    :host {
+    :host(app-long-list) {
       display: block;
     }
     /* An entry's margins stay inside its row, so the row's height is all it takes. */
@@ -106,16 +115,20 @@ const scrolls = (element: HTMLElement) =>
     .later {
       padding-top: var(--long-list-gap, 0px);
     }
+    .long-list-space td {
+      padding: 0;
+      border: 0;
+    }
   `,
 })
 export class LongList<T> {
   protected readonly entry = contentChild.required<LongListEntry<T>>(LongListEntry);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly rowElements = viewChildren<ElementRef<HTMLDivElement>>('row');
-  private readonly sizes = new RowSizes(FIRST_ESTIMATE);
+  protected readonly inTable = this.host.tagName === 'TBODY';
+  private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
   private readonly entries = computed(() => this.entry().appLongListOf());
 
-  protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLDivElement>(() => ({
+  protected readonly virtualizer = injectVirtualizer<HTMLElement, Element>(() => ({
     // Only its window is used: what shows is worked out from the boxes around the list.
     scrollElement: this.host.ownerDocument.documentElement,
     count: this.entries().length,
@@ -154,7 +167,18 @@ export class LongList<T> {
 
   constructor() {
     afterRenderEffect(() => {
-      for (const row of this.rowElements()) this.virtualizer.measureElement(row.nativeElement);
+      const drawn = this.drawn();
+      // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
+      const parent = this.inTable ? this.host : this.host.firstElementChild;
+      const rows = [...(parent?.children ?? [])].filter(
+        (row) => !row.classList.contains('long-list-space'),
+      );
+      rows.forEach((row, i) => {
+        const index = drawn[i]?.context.index;
+        if (index === undefined) return;
+        row.setAttribute('data-index', String(index));
+        this.virtualizer.measureElement(row);
+      });
     });
   }
 
@@ -214,7 +238,7 @@ export class LongList<T> {
   }
 
   private observeRect(
-    _instance: Virtualizer<HTMLElement, HTMLDivElement>,
+    _instance: Virtualizer<HTMLElement, Element>,
     report: (rect: Rect) => void,
   ): () => void {
     return this.watch(() => {
@@ -224,7 +248,7 @@ export class LongList<T> {
   }
 
   private observeOffset(
-    _instance: Virtualizer<HTMLElement, HTMLDivElement>,
+    _instance: Virtualizer<HTMLElement, Element>,
     report: (offset: number, isScrolling: boolean) => void,
   ): () => void {
     return this.watch(

@@ -13,6 +13,7 @@ import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
 import { ProfessionTitle } from '../../../widgets/player/profession-title';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
 export const ClanPlayersMode = { Clan: 1, Union: 2 } as const;
 export type ClanPlayersMode = (typeof ClanPlayersMode)[keyof typeof ClanPlayersMode];
@@ -46,7 +47,16 @@ interface LoadedList extends ClanPlayersData {
 /** The members of the clan, or of the clan and its allies: rank, place, battle and status marks. */
 @Component({
   selector: 'app-clan-players',
-  imports: [BtnRefresh, TabBar, PrivateIcon, ProfessionTitle, PlayerNameTitle, InfoIcon],
+  imports: [
+    BtnRefresh,
+    TabBar,
+    PrivateIcon,
+    ProfessionTitle,
+    PlayerNameTitle,
+    InfoIcon,
+    LongList,
+    LongListEntry,
+  ],
   templateUrl: './clan-players.html',
   styleUrls: ['../clan-page.css', './clan-players.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
