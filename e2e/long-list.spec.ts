@@ -172,6 +172,12 @@ for (const view of LONG_LISTS) {
     await expect(rows.first()).toContainText('Боец0');
     expect(await rows.count()).toBeLessThan(120);
     if (view.table) expect(await rows.first().locator('td').count()).toBe(view.table.columns);
+    // Entries far shorter than the first guess: once measured, those drawn fill the view unscrolled.
+    await expect
+      .poll(() =>
+        rows.last().evaluate((row) => row.getBoundingClientRect().bottom - window.innerHeight),
+      )
+      .toBeGreaterThan(0);
     await expect(async () => {
       await scrollList(list, 'end');
       await expect(rows.last()).toContainText(`Боец${COUNT - 1}`, { timeout: 500 });
