@@ -223,7 +223,9 @@ export class LongList<T> {
     doc.addEventListener('scroll', report, capture);
     if (settled) doc.addEventListener('scrollend', settled, capture);
     win?.addEventListener('resize', settled ?? report, passive);
-    const observer = win?.ResizeObserver ? new win.ResizeObserver(settled ?? report) : null;
+    // Told in the next frame: the update it leads to resizes what the observer is still reporting.
+    const later = () => win?.requestAnimationFrame(settled ?? report);
+    const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     (settled ?? report)();
     return () => {
