@@ -10,8 +10,12 @@ const GOLD = 'Перевести золотые кредиты';
 const TO_COINER = 'Перевести золотые кредиты на счет фальшивомонетчика';
 const GREY = 'Перевести серые кредиты';
 
+/** The drawn transfer rows (the long list's spacer rows aside). */
+const transferRows = (frame: FrameLocator) =>
+  frame.locator('.transfers tbody tr:not(.long-list-space)');
+
 const openCoiner = (page: Page, address = '/coiner-abilities') =>
-  openUntil(page, address, (frame) => expect(frame.locator('.transfers tbody tr')).toHaveCount(3));
+  openUntil(page, address, (frame) => expect(transferRows(frame)).toHaveCount(3));
 
 /** Fills a form, presses its button and gives the request it sent. */
 async function send(
@@ -41,15 +45,13 @@ test.describe('coiner abilities', () => {
     await expect(form(frame, GOLD)).toContainText('Осталось: 250.50');
     await expect(form(frame, GOLD).getByLabel('Халява')).toBeVisible();
     await expect(frame.locator('.transfers th')).toHaveText(['Кто', 'Кому', 'Когда', 'Сколько']);
-    const first = frame.locator('.transfers tbody tr').first();
+    const first = transferRows(frame).first();
     await expect(first.locator('app-player-name-title')).toHaveText(['Странник', 'Одиночка']);
     await expect(first.locator('td').nth(2)).toHaveText('20.12.26 18:45');
     await expect(first.locator('td').nth(3)).toHaveText('25.00');
     await expect(first.locator('td').nth(3)).toHaveClass('gold');
-    await expect(frame.locator('.transfers tbody tr').nth(2).locator('td').nth(2)).toHaveText(
-      '07.01.25 23:10',
-    );
-    await frame.locator('.transfers tbody tr').nth(1).getByRole('button', { name: 'Гром' }).click();
+    await expect(transferRows(frame).nth(2).locator('td').nth(2)).toHaveText('07.01.25 23:10');
+    await transferRows(frame).nth(1).getByRole('button', { name: 'Гром' }).click();
     await expect
       .poll(async () => (await hostCalls(page)).map((c) => [c.kind, ...c.args]))
       .toEqual([['sendForm.addTo', 'Гром']]);
@@ -66,9 +68,7 @@ test.describe('coiner abilities', () => {
       'Игроку Одиночка переведено 12.50 золотых кредитов',
     );
     await expect(form(frame, GOLD)).toContainText('Осталось: 238.00');
-    await expect(frame.locator('.transfers tbody tr').first().locator('td').nth(3)).toHaveText(
-      '12.50',
-    );
+    await expect(transferRows(frame).first().locator('td').nth(3)).toHaveText('12.50');
     await expect(form(frame, GOLD).getByLabel('Сколько:')).toHaveValue('12.5');
     await expect(form(frame, GOLD).getByLabel('Кому:')).toHaveValue('Одиночка');
     await expect(form(frame, GOLD).getByRole('button', { name: 'Выполнить' })).toBeVisible();
@@ -108,9 +108,9 @@ test.describe('coiner abilities', () => {
     await expect(frame.locator('.message')).toHaveText('Игроку Рысь переведено 100.25 кредитов');
     expect(findPlayer(1003)!.credits).toBe(8900.25);
     expect(coinerOf(2101)!.coinerCredits).toBe(950);
-    await expect(
-      frame.locator('.transfers tbody tr').first().locator('app-player-name-title').nth(1),
-    ).toHaveText('Рысь');
+    await expect(transferRows(frame).first().locator('app-player-name-title').nth(1)).toHaveText(
+      'Рысь',
+    );
   });
 
   test('no stock disables only the first form', async ({ page }) => {
@@ -159,9 +159,9 @@ test.describe('coiner abilities', () => {
   test('a player who is no coiner sees no forms; hostile names show as text', async ({ page }) => {
     coinersState().transfers[0].toName = '<img src=x onerror="window.__pwned=1">';
     const frame = await openCoiner(page);
-    await expect(
-      frame.locator('.transfers tbody tr').first().locator('app-player-name-title').nth(1),
-    ).toHaveText('<img src=x onerror="window.__pwned=1">');
+    await expect(transferRows(frame).first().locator('app-player-name-title').nth(1)).toHaveText(
+      '<img src=x onerror="window.__pwned=1">',
+    );
     await expect(frame.locator('.transfers img')).toHaveCount(0);
     coinersState().coiners.shift();
     await frame.getByRole('button', { name: 'Обновить' }).click();

@@ -5,11 +5,14 @@ import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtur
 
 const OWN = 'Золото по курсу клана.\nПишите в приват, отвечаю вечером.\nС новичков — скидка.';
 
+/** The drawn coiner rows (the long list's spacer rows aside). */
+const coinerRows = (frame: FrameLocator) => frame.locator('tbody tr:not(.long-list-space)');
+
 const openCoiners = (page: Page, address = '/coiners') =>
-  openUntil(page, address, (frame) => expect(frame.locator('tbody tr')).toHaveCount(3));
+  openUntil(page, address, (frame) => expect(coinerRows(frame)).toHaveCount(3));
 
 const infoCell = (frame: FrameLocator, row: number) =>
-  frame.locator('tbody tr').nth(row).locator('td.info');
+  coinerRows(frame).nth(row).locator('td.info');
 
 /** Presses SAVE and waits for the reload that follows the answer. */
 const save = (page: Page, frame: FrameLocator) =>
@@ -31,16 +34,14 @@ test.describe('coiners', () => {
       'Рысь',
       'Гром',
     ]);
-    await expect(frame.locator('tbody tr').nth(2).locator('td').nth(1)).toHaveText(
-      'Блокпост «Северный»',
-    );
+    await expect(coinerRows(frame).nth(2).locator('td').nth(1)).toHaveText('Блокпост «Северный»');
     expect(await infoCell(frame, 2).innerText()).toBe('Крупные суммы.\nТолько проверенным.');
     await expect(infoCell(frame, 2)).toHaveCSS('white-space', 'pre-wrap');
     const editor = frame.getByLabel('Информация:');
     await expect(editor).toHaveValue(OWN);
     await expect(editor).toHaveAttribute('cols', '70');
     await expect(editor).toHaveAttribute('rows', '5');
-    await frame.locator('tbody tr').nth(1).locator('app-private-icon button').click();
+    await coinerRows(frame).nth(1).locator('app-private-icon button').click();
     await expect
       .poll(async () => (await hostCalls(page)).map((c) => [c.kind, ...c.args]))
       .toEqual([['sendForm.setPrivate', 'Рысь', '1003']]);
@@ -90,10 +91,10 @@ test.describe('coiners', () => {
     grom.name = '<b>Гром</b>';
     grom.info = '<img src=x onerror="window.__pwned=1">\n<script>window.__pwned=2</script>';
     const frame = await openInHost(page, '/coiners');
-    await expect(frame.locator('tbody tr')).toHaveCount(2);
+    await expect(coinerRows(frame)).toHaveCount(2);
     await expect(frame.getByLabel('Информация:')).toHaveCount(0);
     await expect(frame.getByRole('button', { name: 'Сохранить' })).toHaveCount(0);
-    await expect(frame.locator('tbody tr').nth(1).locator('app-player-name-title')).toHaveText(
+    await expect(coinerRows(frame).nth(1).locator('app-player-name-title')).toHaveText(
       '<b>Гром</b>',
     );
     expect(await infoCell(frame, 1).innerText()).toBe(

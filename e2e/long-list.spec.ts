@@ -115,32 +115,79 @@ test('a long list scrolled far into its middle draws the entries there, each its
   expect(await list.locator('app-item').count()).toBeLessThan(60);
 });
 
-test('a long table draws a bounded part of its rows under its head and reaches the last', async ({
-  page,
-}) => {
-  await page.route('**/api/clan-players?*', async (route) => {
-    const real = (await (await route.fetch()).json()) as {
-      data: { players: Record<string, unknown>[] };
-    };
-    const [first] = real.data.players;
-    real.data.players = Array.from({ length: COUNT }, (_, i) => ({
-      ...first,
-      playerId: 9000 + i,
-      name: `Боец${i}`,
-    }));
-    await route.fulfill({ json: real });
+/**
+ * Long lists of clan pages: the status answer's list replaced by `COUNT` entries, each named by
+ * its place in the field `name`. A table keeps its head and its columns in every drawn row.
+ */
+const LONG_LISTS = [
+  {
+    address: '/clan-players',
+    status: '**/api/clan-players?*',
+    list: 'players',
+    name: 'name',
+    table: { selector: 'table.members', columns: 3 },
+  },
+  {
+    address: '/coiners',
+    status: '**/api/coiner/list',
+    list: 'coiners',
+    name: 'name',
+    table: { selector: 'table.coiners', columns: 3 },
+  },
+  {
+    address: '/coiner-abilities',
+    status: '**/api/coiner',
+    list: 'lastTransfers',
+    name: 'toName',
+    table: { selector: 'table.transfers', columns: 4 },
+  },
+  {
+    address: '/instructor-abilities',
+    status: '**/api/license/instructor-abilities',
+    list: 'students',
+    name: 'name',
+    lines: { list: '.students app-long-list', entry: '.student' },
+  },
+];
+
+for (const view of LONG_LISTS) {
+  test(`${view.address}: a long list draws a bounded part of its entries and reaches the last`, async ({
+    page,
+  }) => {
+    await page.route(view.status, async (route) => {
+      const real = (await (await route.fetch()).json()) as {
+        data: Record<string, Record<string, unknown>[]>;
+      };
+      const [first] = real.data[view.list]!;
+      real.data[view.list] = Array.from({ length: COUNT }, (_, i) => ({
+        ...first,
+        ...(first && 'playerId' in first ? { playerId: 9000 + i } : {}),
+        [view.name]: `Боец${i}`,
+      }));
+      await route.fulfill({ json: real });
+    });
+    const frame = await openInHost(page, view.address);
+    const list = frame.locator(view.table ? `${view.table.selector} tbody` : view.lines!.list);
+    const rows = list.locator(view.table ? 'tr:not(.long-list-space)' : view.lines!.entry);
+    await expect(rows.first()).toContainText('Боец0');
+    expect(await rows.count()).toBeLessThan(120);
+    if (view.table) expect(await rows.first().locator('td').count()).toBe(view.table.columns);
+    // Entries far shorter than the first guess: once measured, those drawn fill the view unscrolled.
+    await expect
+      .poll(() =>
+        rows.last().evaluate((row) => row.getBoundingClientRect().bottom - window.innerHeight),
+      )
+      .toBeGreaterThan(0);
+    await expect(async () => {
+      await scrollList(list, 'end');
+      await expect(rows.last()).toContainText(`Боец${COUNT - 1}`, { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    expect(await rows.count()).toBeLessThan(120);
+    if (view.table) {
+      expect(await rows.last().locator('td').count()).toBe(view.table.columns);
+      await expect(frame.locator(`${view.table.selector} thead th`)).toHaveCount(
+        view.table.columns,
+      );
+    }
   });
-  const frame = await openInHost(page, '/clan-players');
-  const body = frame.locator('table.members tbody');
-  const rows = body.locator('tr:not(.long-list-space)');
-  await expect(rows.first()).toContainText('Боец0');
-  expect(await rows.count()).toBeLessThan(120);
-  // Every drawn row keeps the table's three columns.
-  expect(await rows.first().locator('td').count()).toBe(3);
-  await expect(async () => {
-    await scrollList(body, 'end');
-    await expect(rows.last()).toContainText(`Боец${COUNT - 1}`, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  expect(await rows.count()).toBeLessThan(120);
-  await expect(frame.locator('table.members thead th')).toHaveCount(3);
-});
+}

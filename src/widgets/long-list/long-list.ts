@@ -5,11 +5,12 @@ import {
   Directive,
   ElementRef,
   TemplateRef,
-  afterRenderEffect,
+  afterEveryRender,
   computed,
   contentChild,
   inject,
   input,
+  untracked,
 } from '@angular/core';
 import { Rect, Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { RowSizes } from './row-sizes';
@@ -166,16 +167,21 @@ export class LongList<T> {
   });
 
   constructor() {
-    afterRenderEffect(() => {
-      const drawn = this.drawn();
+    // After every render, not on a change of the drawn range: the range moves inside the
+    // virtualizer's own after-render step, before its rows exist. Rows met for the first time (or
+    // at another place) are measured; the virtualizer's observer follows their sizes from then on.
+    afterEveryRender(() => {
+      const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;
       const rows = [...(parent?.children ?? [])].filter(
         (row) => !row.classList.contains('long-list-space'),
       );
+      // Rows still being drawn for a new range: the render that draws them comes next.
+      if (rows.length !== drawn.length) return;
       rows.forEach((row, i) => {
         const index = drawn[i]?.context.index;
-        if (index === undefined) return;
+        if (index === undefined || row.getAttribute('data-index') === String(index)) return;
         row.setAttribute('data-index', String(index));
         this.virtualizer.measureElement(row);
       });

@@ -15,6 +15,7 @@ import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
 import { PricePipe } from '../../items/item/price-pipe';
@@ -31,7 +32,17 @@ interface TransferForm {
 /** A coiner's transfer forms (gold to a player, gold to a coiner, grey credits) and his latest transfers. */
 @Component({
   selector: 'app-coiner-abilities',
-  imports: [BtnRefresh, Btn, PlayerNameTitle, InfoIcon, PricePipe, TranslatePipe, NgxMaskDirective],
+  imports: [
+    BtnRefresh,
+    Btn,
+    PlayerNameTitle,
+    InfoIcon,
+    PricePipe,
+    TranslatePipe,
+    NgxMaskDirective,
+    LongList,
+    LongListEntry,
+  ],
   providers: [provideNgxMask()],
   templateUrl: './coiner-abilities.html',
   styleUrls: ['../clan-page.css', './coiner-abilities.css'],

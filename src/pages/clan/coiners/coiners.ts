@@ -6,6 +6,7 @@ import { pageStatus, perStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
@@ -13,7 +14,16 @@ import { PrivateIcon } from '../../../widgets/player/private-icon';
 /** The public list of coiners with what each writes about himself; a coiner edits his own text. */
 @Component({
   selector: 'app-coiners',
-  imports: [BtnRefresh, Btn, PrivateIcon, PlayerNameTitle, InfoIcon, TranslatePipe],
+  imports: [
+    BtnRefresh,
+    Btn,
+    PrivateIcon,
+    PlayerNameTitle,
+    InfoIcon,
+    TranslatePipe,
+    LongList,
+    LongListEntry,
+  ],
   templateUrl: './coiners.html',
   styleUrls: ['../clan-page.css', './coiners.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

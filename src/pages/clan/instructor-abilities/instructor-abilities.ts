@@ -5,6 +5,7 @@ import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
@@ -12,7 +13,16 @@ import { PrivateIcon } from '../../../widgets/player/private-icon';
 /** An instructor's students and, while he may take more, the invitation of a player by name. */
 @Component({
   selector: 'app-instructor-abilities',
-  imports: [BtnRefresh, Btn, PrivateIcon, PlayerNameTitle, InfoIcon, TranslatePipe],
+  imports: [
+    BtnRefresh,
+    Btn,
+    PrivateIcon,
+    PlayerNameTitle,
+    InfoIcon,
+    TranslatePipe,
+    LongList,
+    LongListEntry,
+  ],
   templateUrl: './instructor-abilities.html',
   styleUrls: ['../clan-page.css', './instructor-abilities.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
