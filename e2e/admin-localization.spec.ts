@@ -7,15 +7,64 @@ const API = '/api/localization/';
 
 async function openEditor(page: Page): Promise<FrameLocator> {
   const frame = await openInHost(page, '/admin-localization');
-  await expect(frame.locator('app-admin-localization tbody tr').first()).toBeVisible();
+  await expect(
+    frame.locator('app-admin-localization tbody tr:not(.long-list-space)').first(),
+  ).toBeVisible();
   return frame;
 }
 
 const keys = (frame: FrameLocator) => frame.locator('tbody td.key');
 const row = (frame: FrameLocator, key: string) =>
   frame
-    .locator('tbody tr')
+    .locator('tbody tr:not(.long-list-space)')
     .filter({ has: frame.locator('td.key', { hasText: new RegExp(`^${key}$`) }) });
+/**
+ * The keys of the whole table in order. Only the rows in and near view are drawn, so the frame is
+ * scrolled from top to bottom and every drawn row is noted by its place in the list.
+ */
+function listedKeys(frame: FrameLocator): Promise<string[]> {
+  return frame.locator('table.entries tbody').evaluate(async (body) => {
+    const doc = body.ownerDocument;
+    const win = doc.defaultView!;
+    const scroller = doc.scrollingElement!;
+    const drawn = () => new Promise((done) => win.requestAnimationFrame(() => setTimeout(done)));
+    const atEnd = () => scroller.scrollTop + win.innerHeight >= scroller.scrollHeight - 1;
+    const seen = new Map<number, string>();
+    scroller.scrollTop = 0;
+    for (;;) {
+      // Wait until the rows drawn reach the bottom of the view (or the list's end is in view).
+      for (let i = 0; i < 50; i++) {
+        await drawn();
+        const rows = [...body.querySelectorAll('tr[data-index]')];
+        if (atEnd() || (rows.at(-1)?.getBoundingClientRect().bottom ?? 0) >= win.innerHeight) break;
+      }
+      for (const tr of body.querySelectorAll('tr[data-index]'))
+        seen.set(
+          Number(tr.getAttribute('data-index')),
+          tr.querySelector('td.key')?.textContent ?? '',
+        );
+      if (atEnd()) break;
+      scroller.scrollTop += win.innerHeight / 2;
+    }
+    return [...seen.keys()].sort((a, b) => a - b).map((i) => seen.get(i)!);
+  });
+}
+/** Scrolls the row of `key` into view (it is drawn only there) and gives it. */
+async function revealRow(frame: FrameLocator, key: string) {
+  await frame.locator('table.entries tbody').evaluate(async (body, wanted) => {
+    const doc = body.ownerDocument;
+    const win = doc.defaultView!;
+    const scroller = doc.scrollingElement!;
+    const find = () => [...body.querySelectorAll('td.key')].find((td) => td.textContent === wanted);
+    scroller.scrollTop = 0;
+    while (!find() && scroller.scrollTop + win.innerHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += win.innerHeight / 2;
+      await new Promise((done) => win.requestAnimationFrame(() => setTimeout(done, 20)));
+    }
+    find()?.scrollIntoView({ block: 'center' });
+  }, key);
+  return row(frame, key);
+}
 const filterField = (
   frame: FrameLocator,
   column: 'ключу' | 'русскому тексту' | 'английскому тексту',
@@ -39,8 +88,8 @@ test.describe('localization editor', () => {
   }) => {
     const requests = recordRequests(page, API);
     const frame = await openEditor(page);
-    await expect(keys(frame)).toHaveCount(localizationState().length);
-    const sets = row(frame, 'BARRACKS_SETS');
+    expect(await listedKeys(frame)).toEqual(localizationState().map((r) => r.key));
+    const sets = await revealRow(frame, 'BARRACKS_SETS');
     await expect(sets.getByLabel('Русский: BARRACKS_SETS')).toHaveValue('Комплекты');
     await expect(sets.getByLabel('Английский: BARRACKS_SETS')).toHaveValue('Sets');
     await expect(sets.getByRole('button')).toHaveText(['Сохранить', 'Удалить']);
@@ -50,6 +99,40 @@ test.describe('localization editor', () => {
     await expect(frame.locator('thead th').nth(3)).toBeEmpty();
     expect(requests.names()).toEqual(['all']);
     expect(await hostCalls(page)).toEqual([]);
+  });
+
+  test('a long dictionary: the filter finds an entry far down, and a typed edit outlives scrolling', async ({
+    page,
+  }) => {
+    const long = Array.from({ length: 3000 }, (_, i) => ({
+      localizationKey: `LONG_${i}`,
+      russian: `Текст ${i}`,
+      english: `Text ${i}`,
+      isJs: false,
+    }));
+    await page.route('**' + API + 'all', (route) =>
+      route.fulfill({ json: { isSuccess: true, data: long, message: null, redirectUrl: null } }),
+    );
+    const requests = recordRequests(page, API);
+    const frame = await openEditor(page);
+    const drawn = frame.locator('tbody tr:not(.long-list-space)');
+    expect(await drawn.count()).toBeLessThan(120);
+    await row(frame, 'LONG_1').getByLabel('Русский: LONG_1').fill('Правка');
+    await filterField(frame, 'ключу').fill('long_2999');
+    await expect(keys(frame)).toHaveText(['LONG_2999']);
+    await expect(frame.locator('tbody tr.long-list-space')).toHaveCount(0);
+    await filterField(frame, 'ключу').fill('');
+    await revealRow(frame, 'LONG_2500');
+    await expect(row(frame, 'LONG_1')).toHaveCount(0);
+    const back = await revealRow(frame, 'LONG_1');
+    await expect(back.getByLabel('Русский: LONG_1')).toHaveValue('Правка');
+    await page.route('**' + API + 'update', (route) =>
+      route.fulfill({ json: { isSuccess: true, data: null, message: null, redirectUrl: null } }),
+    );
+    await back.getByRole('button', { name: 'Сохранить' }).click();
+    await expect
+      .poll(() => requests.to('update', 'PUT').map((r) => r.body))
+      .toEqual([{ LocalizationKey: 'LONG_1', Russian: 'Правка', English: 'Text 1', IsJs: false }]);
   });
 
   test.describe('filters', () => {
@@ -110,10 +193,12 @@ test.describe('localization editor', () => {
       const frame = await openEditor(page);
       await expect(keys(frame).nth(3)).toHaveText('<img src=x onerror="window.__keyHacked=1">');
       await expect(frame.locator('tbody img, tbody b')).toHaveCount(0);
-      await expect(frame.locator('tbody tr').nth(3).locator('input').first()).toHaveValue(
-        '<b>жирный</b>',
-      );
-      await expect(frame.locator('tbody tr').nth(2).locator('input').first()).toHaveValue('');
+      await expect(
+        frame.locator('tbody tr:not(.long-list-space)').nth(3).locator('input').first(),
+      ).toHaveValue('<b>жирный</b>');
+      await expect(
+        frame.locator('tbody tr:not(.long-list-space)').nth(2).locator('input').first(),
+      ).toHaveValue('');
       expect(
         await frame
           .locator('body')
@@ -148,7 +233,7 @@ test.describe('localization editor', () => {
   }) => {
     const requests = recordRequests(page, API);
     const frame = await openEditor(page);
-    const before = await keys(frame).count();
+    const before = (await listedKeys(frame)).length;
     await frame.getByLabel('Key:').fill('ADMIN_PROBE');
     await frame.getByLabel('Russian:').fill('Проба');
     await frame.getByLabel('English:').fill('Probe');
@@ -159,14 +244,15 @@ test.describe('localization editor', () => {
     ]);
     for (const label of ['Key:', 'Russian:', 'English:'])
       await expect(frame.getByLabel(label)).toHaveValue('');
-    await expect(keys(frame)).toHaveCount(before + 1);
-    await expect(keys(frame).last()).toHaveText('ADMIN_PROBE');
+    const after = await listedKeys(frame);
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)).toBe('ADMIN_PROBE');
     expect(requests.names()).toEqual(['all', 'create']);
   });
 
   test('a refused or failed create keeps what was typed and the list', async ({ page }) => {
     const frame = await openEditor(page);
-    const before = await keys(frame).count();
+    const before = await listedKeys(frame);
     await frame.getByLabel('Key:').fill('CREATE');
     await frame.getByLabel('Russian:').fill('Повтор');
     const create = frame.getByRole('button', { name: 'Создать' });
@@ -181,7 +267,7 @@ test.describe('localization editor', () => {
     await expect(create).toHaveText('Создать');
     await expect(frame.getByLabel('Key:')).toHaveValue('ADMIN_LOST');
     await expect(frame.getByLabel('Russian:')).toHaveValue('Повтор');
-    await expect(keys(frame)).toHaveCount(before);
+    expect(await listedKeys(frame)).toEqual(before);
     expect(dictionary('Russian')!['CREATE']).toBe('Создать');
   });
 
@@ -209,8 +295,9 @@ test.describe('localization editor', () => {
     const frame = await openEditor(page);
     const field = row(frame, 'BARRACKS_SETS').getByLabel('Английский: BARRACKS_SETS');
     await field.fill('Unsaved');
-    await row(frame, 'YES').getByRole('button', { name: 'Сохранить' }).click();
+    await (await revealRow(frame, 'YES')).getByRole('button', { name: 'Сохранить' }).click();
     await expect(frame.locator('.message')).toHaveText('Запись «YES» сохранена');
+    await revealRow(frame, 'BARRACKS_SETS');
     await expect(field).toHaveValue('Sets');
     expect(requests.names()).toEqual(['all', 'update']);
     expect(dictionary('English')!['BARRACKS_SETS']).toBe('Sets');

@@ -12,11 +12,11 @@ import { holdRequests } from './support/phone';
 
 const openInternet = (page: Page) =>
   openRecorded(page, '/internet', '/api/internet/', (frame) =>
-    frame.locator('app-internet tbody tr').first(),
+    frame.locator('app-internet tbody tr:not(.long-list-space)').first(),
   );
 
 const row = (frame: FrameLocator, name: string) =>
-  frame.locator('app-internet tbody tr', { hasText: name });
+  frame.locator('app-internet tbody tr:not(.long-list-space)', { hasText: name });
 const dialog = (frame: FrameLocator) => frame.getByRole('dialog');
 
 test.describe('internet programs', () => {
@@ -31,7 +31,7 @@ test.describe('internet programs', () => {
       'Цена',
       'Загрузка',
     ]);
-    await expect(frame.locator('app-internet tbody tr')).toHaveText([
+    await expect(frame.locator('app-internet tbody tr:not(.long-list-space)')).toHaveText([
       /Навигатор пустошей\s*1\s*150\.00\s*Скачать/,
       /Сканер радиации\s*5\s*320\.50\s*Скачать/,
       /Взломщик замков\s*10\s*1200\.00\s*Скачать/,
@@ -151,7 +151,7 @@ test.describe('internet programs', () => {
       redirectUrl: null,
     };
     await frame.locator('app-btn-refresh').click();
-    await expect(frame.locator('app-internet tbody tr')).toHaveCount(2);
+    await expect(frame.locator('app-internet tbody tr:not(.long-list-space)')).toHaveCount(2);
     await expect(row(frame, '<i>Жук</i>').locator('.name')).toHaveText('<i>Жук</i>');
     await expect(frame.locator('app-internet td i')).toHaveCount(0);
     await expect(row(frame, 'Строка').locator('app-btn button')).toHaveAttribute(

@@ -67,9 +67,9 @@ test.describe('missions', () => {
     for (const m of missionsOf(1001).active) m.helpTitle = m.helpText = '';
     const frame = await openMissions(page);
     await expect(frame.locator('app-missions-active th')).toHaveText(['Миссия', 'Прогресс']);
-    await expect(frame.locator('app-missions-active tbody tr').first().locator('td')).toHaveCount(
-      2,
-    );
+    await expect(
+      frame.locator('app-missions-active tbody tr:not(.long-list-space)').first().locator('td'),
+    ).toHaveCount(2);
   });
 
   test('tabs switch without loading, and the completed tab offers sharing where allowed', async ({
@@ -79,7 +79,7 @@ test.describe('missions', () => {
     const loads = countRequests(page, '/api/missions/GetStatus');
     await tab(frame, 'Выполненные').click();
     await expect(frame.locator('app-missions-complete th')).toHaveText(['Миссия', 'Награда', '']);
-    const rows = frame.locator('app-missions-complete tbody tr');
+    const rows = frame.locator('app-missions-complete tbody tr:not(.long-list-space)');
     await expect(rows.locator('td:nth-child(2)')).toHaveText([
       '100 кр. и аптечка',
       'Шлем разведчика',
@@ -98,7 +98,7 @@ test.describe('missions', () => {
     await tab(frame, 'Выполненные').click();
     const reloaded = page.waitForResponse('**/api/missions/GetStatus');
     await frame
-      .locator('app-missions-complete tbody tr')
+      .locator('app-missions-complete tbody tr:not(.long-list-space)')
       .nth(2)
       .getByRole('button', { name: 'Поделиться' })
       .click();

@@ -18,6 +18,7 @@ import { textOr } from '../../../api/read';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { pageStatus } from '../../../app/page-status';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { LocalizationFilters, NO_FILTERS, passes } from './localization-rules';
 import { TextField } from '../text-field';
 
@@ -35,6 +36,9 @@ const FILTER_COLUMNS: readonly { field: keyof LocalizationFilters; label: string
   { field: 'english', label: 'Фильтр по английскому тексту' },
 ];
 
+/** A row is its own key: every new list brings new rows, a filter keeps the ones it shows. */
+const rowItself = (row: Row): Row => row;
+
 const toRow = (entry: LocalizationRecord): Row => ({
   entry,
   russian: signal(entry.russian),
@@ -47,7 +51,7 @@ const toRow = (entry: LocalizationRecord): Row => ({
  */
 @Component({
   selector: 'app-admin-localization',
-  imports: [Rbtn, TextField],
+  imports: [Rbtn, TextField, LongList, LongListEntry],
   templateUrl: './localization.html',
   styleUrl: './localization.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,6 +73,7 @@ export class AdminLocalization extends MessagePageBase {
   protected readonly loaded = computed(() => this.entries() !== undefined);
   protected readonly filters = signal<LocalizationFilters>(NO_FILTERS);
   protected readonly filterColumns = FILTER_COLUMNS;
+  protected readonly rowKey = rowItself;
   protected readonly shown = computed(() => {
     const filters = this.filters();
     return this.rows().filter((row) => passes(row.entry, filters));

@@ -12,6 +12,7 @@ import { formatLocalDate } from '../../../app/local-date';
 import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { ItemCard } from '../../items/item/item';
 import { CountAction, type CountPress } from '../count-action/count-action';
 import { GROUP_SIZES } from './blockhouse-rules';
@@ -21,7 +22,16 @@ import { BlockhousePlayerLine } from './player-line';
 /** The blockhouse lobby: leave, recycle chips, group requests. */
 @Component({
   selector: 'app-blockhouse-lobby',
-  imports: [Rbtn, ItemCard, CountAction, ForceFieldTime, BlockhousePlayerLine, TranslatePipe],
+  imports: [
+    Rbtn,
+    ItemCard,
+    CountAction,
+    ForceFieldTime,
+    BlockhousePlayerLine,
+    TranslatePipe,
+    LongList,
+    LongListEntry,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './blockhouse-lobby.html',
   styleUrl: './blockhouse.css',
@@ -31,6 +41,7 @@ export class BlockhouseLobby {
   readonly status = input.required<PageStatus<BlockhouseStatus>>();
 
   protected readonly sizes = GROUP_SIZES;
+  protected readonly rowKey = byKey;
   protected readonly s = computed(() => this.status().value());
   // Chosen anew with every status, like the count fields of the chips.
   protected readonly groupSize = linkedSignal({

@@ -10,13 +10,14 @@ import { BlockhouseController, type BlockhouseStatus } from '../../../api/blockh
 import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { ForceFieldTime } from './force-field-time';
 import { BlockhousePlayerLine } from './player-line';
 
 /** The control centre: repair, the force field, and who may pass. */
 @Component({
   selector: 'app-blockhouse-control-center',
-  imports: [Rbtn, ForceFieldTime, BlockhousePlayerLine, TranslatePipe],
+  imports: [Rbtn, ForceFieldTime, BlockhousePlayerLine, TranslatePipe, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './control-center.html',
   styleUrl: './blockhouse.css',
@@ -26,6 +27,14 @@ export class BlockhouseControlCenter {
   readonly status = input.required<PageStatus<BlockhouseStatus>>();
 
   protected readonly s = computed(() => this.status().value());
+  /** Who may pass, as one list: the clan first, then those let in by name, who can be denied. */
+  protected readonly passers = computed(() => {
+    const s = this.s();
+    return [
+      ...(s?.clanPlayers ?? []).map((player) => ({ player, canDeny: false })),
+      ...(s?.playersCanPass ?? []).map((player) => ({ player, canDeny: true })),
+    ];
+  });
   // Cleared by every new status; a dropped connection keeps what was typed.
   protected readonly passName = linkedSignal({
     source: () => this.status().revision(),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import type { Mission } from '../../../api/missions-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { RetinaHelp } from '../../../widgets/location/retina-help';
 import { hasHelp, progressText } from './mission-rules';
 
@@ -12,7 +13,7 @@ const HELP_TOP = 20;
 /** A list of missions with their progress; the active and the daily tab both show one. */
 @Component({
   selector: 'app-missions-active',
-  imports: [Btn, RetinaHelp, TranslatePipe],
+  imports: [Btn, RetinaHelp, TranslatePipe, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<table class="missions-table">
       <thead>
@@ -24,8 +25,8 @@ const HELP_TOP = 20;
           }
         </tr>
       </thead>
-      <tbody>
-        @for (row of rows(); track $index) {
+      <tbody appLongList>
+        <ng-template [appLongListOf]="rows()" let-row>
           <tr>
             <td>{{ row.mission.name }}</td>
             <td class="progress">{{ row.progress }}</td>
@@ -39,7 +40,7 @@ const HELP_TOP = 20;
               </td>
             }
           </tr>
-        }
+        </ng-template>
       </tbody>
     </table>
     <app-retina-help

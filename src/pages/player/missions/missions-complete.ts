@@ -3,6 +3,7 @@ import type { CompletedMission } from '../../../api/missions-controller';
 import { HostBridge } from '../../../app/host-bridge';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
 /** Kind of post the site's share function makes for a completed mission. */
 const SHARE_KIND = 1;
@@ -10,7 +11,7 @@ const SHARE_KIND = 1;
 /** Completed missions with their awards; some can be shared on VK through the site. */
 @Component({
   selector: 'app-missions-complete',
-  imports: [Btn, TranslatePipe],
+  imports: [Btn, TranslatePipe, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<table class="missions-table">
     <thead>
@@ -22,8 +23,8 @@ const SHARE_KIND = 1;
         }
       </tr>
     </thead>
-    <tbody>
-      @for (entry of vm(); track $index) {
+    <tbody appLongList>
+      <ng-template [appLongListOf]="vm()" let-entry>
         <tr>
           <td>{{ entry.name }}</td>
           <td class="award">{{ entry.award }}</td>
@@ -37,7 +38,7 @@ const SHARE_KIND = 1;
             </td>
           }
         </tr>
-      }
+      </ng-template>
     </tbody>
   </table>`,
   styleUrl: './missions.css',

@@ -13,6 +13,7 @@ import { pageStatus } from '../../../app/page-status';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { LocationFrame } from '../../../widgets/location/location';
+import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { PricePipe } from '../../items/item/price-pipe';
 
 /** Where the help link leads: the forum thread about the programs. */
@@ -21,7 +22,7 @@ export const PROGRAMS_FORUM_PAGE = '/Forum/Message/7';
 /** Programs for the pocket computer: the download asks first and only then goes busy. */
 @Component({
   selector: 'app-internet',
-  imports: [LocationFrame, Btn, Confirm, PricePipe],
+  imports: [LocationFrame, Btn, Confirm, PricePipe, LongList, LongListEntry],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './internet.html',
   styleUrl: './internet.css',
@@ -42,6 +43,7 @@ export class Internet {
       key: `${revision}:${index}`,
     }));
   });
+  protected readonly rowKey = byKey;
   /** The program the open question is about. */
   protected readonly asked = signal<Program | null>(null);
 
