@@ -224,7 +224,14 @@ export class LongList<T> {
     if (settled) doc.addEventListener('scrollend', settled, capture);
     win?.addEventListener('resize', settled ?? report, passive);
     // Told in the next frame: the update it leads to resizes what the observer is still reporting.
-    const later = () => win?.requestAnimationFrame(settled ?? report);
+    let frame = 0;
+    const later = () => {
+      if (win && !frame)
+        frame = win.requestAnimationFrame(() => {
+          frame = 0;
+          (settled ?? report)();
+        });
+    };
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     (settled ?? report)();
@@ -233,6 +240,7 @@ export class LongList<T> {
       if (settled) doc.removeEventListener('scrollend', settled, capture);
       win?.removeEventListener('resize', settled ?? report);
       observer?.disconnect();
+      if (frame) win?.cancelAnimationFrame(frame);
     };
   }
 
