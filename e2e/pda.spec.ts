@@ -261,8 +261,10 @@ test.describe('PDA', () => {
   test('switching off closes the window', async ({ page }) => {
     const pda = await openPda(page);
     const closed = pda.waitForEvent('close');
-    await pda.getByRole('button', { name: 'Выключить КПК' }).click();
-    await closed;
+    // The press closes the window while the click is still being reported, which can reject the
+    // click itself; the close event is what shows the press took effect.
+    const press = pda.getByRole('button', { name: 'Выключить КПК' }).click();
+    await Promise.all([closed, press.catch(() => undefined)]);
     expect(pda.isClosed()).toBe(true);
   });
 
