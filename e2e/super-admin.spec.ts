@@ -40,7 +40,7 @@ test.describe('super-admin console', () => {
       await expect(frame.locator('.message')).toBeEmpty();
       expect(requests.names().sort()).toEqual(['stats', 'threads-status']);
       await tab(frame, 'Locks').click();
-      await expect(frame.locator('.threads tbody tr')).toHaveCount(3);
+      await expect(frame.locator('.threads tbody tr:not(.long-list-space)')).toHaveCount(3);
       expect(requests.all()).toHaveLength(2);
       expect(await hostCalls(page)).toEqual([]);
     });
@@ -61,16 +61,12 @@ test.describe('super-admin console', () => {
     const frame = await openConsole(page);
     await tab(frame, 'Locks').click();
     await expect(frame.locator('.threads th')).toHaveText(['thread', 'waitMs', 'lock']);
-    await expect(frame.locator('.threads tbody tr').nth(0).locator('td')).toHaveText([
-      '<img src=x onerror="window.__threadHacked=1">',
-      '5',
-      '',
-    ]);
-    await expect(frame.locator('.threads tbody tr').nth(1).locator('td')).toHaveText([
-      'Почта',
-      '7',
-      '',
-    ]);
+    await expect(
+      frame.locator('.threads tbody tr:not(.long-list-space)').nth(0).locator('td'),
+    ).toHaveText(['<img src=x onerror="window.__threadHacked=1">', '5', '']);
+    await expect(
+      frame.locator('.threads tbody tr:not(.long-list-space)').nth(1).locator('td'),
+    ).toHaveText(['Почта', '7', '']);
     await expect(frame.locator('.threads img')).toHaveCount(0);
   });
 

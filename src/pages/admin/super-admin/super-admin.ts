@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { fieldNumber } from '../field-number';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { TextField } from '../text-field';
 
 export const SuperAdminTab = {
@@ -50,7 +51,7 @@ type Call = Observable<ApiResponse<unknown>>;
  */
 @Component({
   selector: 'app-super-admin',
-  imports: [Btn, TabBar, TranslatePipe, MarkupPipe, TextField],
+  imports: [Btn, TabBar, TranslatePipe, MarkupPipe, TextField, LongList, LongListEntry],
   templateUrl: './super-admin.html',
   styleUrl: './super-admin.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
