@@ -12,7 +12,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { Rect, Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
+import { Rect, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import { RowSizes } from './row-sizes';
 
 /** What an entry's template gets: the entry, and its place in the list. */
@@ -69,6 +69,12 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
 const scrolls = (element: HTMLElement) =>
   /auto|scroll|overlay/.test(getComputedStyle(element).overflowY) &&
   element.scrollHeight > element.clientHeight;
+
+/** Where the virtualizer is told of the visible part: its size, and where it lies. */
+interface Told {
+  rect?: (rect: Rect) => void;
+  offset?: (offset: number, isScrolling: boolean) => void;
+}
 
 /**
  * A list of any length with only the entries in and near the visible part drawn, in the page's
@@ -135,8 +141,8 @@ export class LongList<T> {
     count: this.entries().length,
     estimateSize: () => this.sizes.estimate(),
     overscan: OVERSCAN,
-    observeElementRect: (instance, report) => this.observeRect(instance, report),
-    observeElementOffset: (instance, report) => this.observeOffset(instance, report),
+    observeElementRect: (_instance, report) => this.observe('rect', report),
+    observeElementOffset: (_instance, report) => this.observe('offset', report),
     scrollToFn: (offset, options) => this.scrollTo(offset, options),
     // Measured in the next frame: a height change inside the observer's own callback loops it.
     useAnimationFrameWithResizeObserver: true,
@@ -211,34 +217,57 @@ export class LongList<T> {
     return { top, bottom, width };
   }
 
+  private readonly told: Told = {};
+  private unwatch: (() => void) | null = null;
+
   /**
-   * Keeps the virtualizer told where the visible part lies on the list (its offset: how far the
-   * part's top is below the list's top, negative above it) and how tall it is. Scrolling anywhere
-   * in the document, the window's size, or anything above the list growing moves it.
+   * Tells the virtualizer where the visible part lies on the list (its offset: how far the part's
+   * top is below the list's top, negative above it) and how tall it is, both from one reading.
    */
-  private watch(report: () => void, settled?: () => void): () => void {
+  private tell(isScrolling: boolean): void {
+    const part = this.visiblePart(this.clipBoxes());
+    this.told.rect?.({ width: part.width, height: Math.max(0, part.bottom - part.top) });
+    this.told.offset?.(part.top - this.host.getBoundingClientRect().top, isScrolling);
+  }
+
+  /** The virtualizer's size and offset observers share one set of listeners. */
+  private observe<K extends keyof Told>(kind: K, report: NonNullable<Told[K]>): () => void {
+    this.told[kind] = report;
+    this.unwatch ??= this.watch();
+    this.tell(false);
+    return () => {
+      delete this.told[kind];
+      if (this.told.rect || this.told.offset) return;
+      this.unwatch?.();
+      this.unwatch = null;
+    };
+  }
+
+  /** Scrolling anywhere in the document, the window's size, or anything above the list growing. */
+  private watch(): () => void {
     const doc = this.host.ownerDocument;
     const win = doc.defaultView;
     const capture = { capture: true, passive: true } as const;
-    doc.addEventListener('scroll', report, capture);
-    if (settled) doc.addEventListener('scrollend', settled, capture);
-    win?.addEventListener('resize', settled ?? report, passive);
+    const scrolled = () => this.tell(true);
+    const settled = () => this.tell(false);
+    doc.addEventListener('scroll', scrolled, capture);
+    doc.addEventListener('scrollend', settled, capture);
+    win?.addEventListener('resize', settled, passive);
     // Told in the next frame: the update it leads to resizes what the observer is still reporting.
     let frame = 0;
     const later = () => {
       if (win && !frame)
         frame = win.requestAnimationFrame(() => {
           frame = 0;
-          (settled ?? report)();
+          settled();
         });
     };
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
-    (settled ?? report)();
     return () => {
-      doc.removeEventListener('scroll', report, capture);
-      if (settled) doc.removeEventListener('scrollend', settled, capture);
-      win?.removeEventListener('resize', settled ?? report);
+      doc.removeEventListener('scroll', scrolled, capture);
+      doc.removeEventListener('scrollend', settled, capture);
+      win?.removeEventListener('resize', settled);
       observer?.disconnect();
       if (frame) win?.cancelAnimationFrame(frame);
     };
@@ -251,26 +280,6 @@ export class LongList<T> {
 
   private offset(): number {
     return this.visiblePart(this.clipBoxes()).top - this.host.getBoundingClientRect().top;
-  }
-
-  private observeRect(
-    _instance: Virtualizer<HTMLElement, Element>,
-    report: (rect: Rect) => void,
-  ): () => void {
-    return this.watch(() => {
-      const part = this.visiblePart(this.clipBoxes());
-      report({ width: part.width, height: Math.max(0, part.bottom - part.top) });
-    });
-  }
-
-  private observeOffset(
-    _instance: Virtualizer<HTMLElement, Element>,
-    report: (offset: number, isScrolling: boolean) => void,
-  ): () => void {
-    return this.watch(
-      () => report(this.offset(), true),
-      () => report(this.offset(), false),
-    );
   }
 
   /** Scrolls what scrolls so that the visible part's top lies `offset` below the list's top. */
