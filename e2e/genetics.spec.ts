@@ -10,6 +10,7 @@ import {
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
+import { scrollAround } from './support/scroll';
 
 const openGenetics = (page: Page) =>
   openRecorded(page, '/genetics', '/api/genetics/', (frame) =>
@@ -309,17 +310,10 @@ test.describe('genetics: a long pocket', () => {
     const { frame } = await openExchange(page);
     const first = own(frame, 'Лот №0');
     await first.locator('.amount').fill('7');
-    const scrollBy = (top: number) =>
-      frame.locator('app-injection-exchange').evaluate((_, by) => {
-        const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
-          (e) =>
-            /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-        );
-        (scroller ?? document.scrollingElement!).scrollBy(0, by);
-      }, top);
-    await scrollBy(60_000);
+    const pocket = frame.locator('app-injection-exchange .pocket app-long-list');
+    await scrollAround(pocket, 60_000);
     await expect(own(frame, 'Лот №0')).toHaveCount(0);
-    await scrollBy(-60_000);
+    await scrollAround(pocket, -60_000);
     await expect(own(frame, 'Лот №0').locator('.amount')).toHaveValue('7');
     const sent = page.waitForRequest('**/api/genetics/mark-for-exchange');
     await own(frame, 'Лот №0').locator('app-rbtn').click();

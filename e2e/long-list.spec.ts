@@ -1,5 +1,7 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openInHost, recordRequests, test } from './support/fixtures';
+import type { Scope } from './support/page-table';
+import { scrollAround } from './support/scroll';
 
 const COUNT = 10_000;
 
@@ -19,24 +21,13 @@ async function manyItems(page: Page): Promise<void> {
   });
 }
 
-/** Scrolls whatever the list scrolls in by `by` pixels (or to its end). */
-function scrollList(list: Locator, by: number | 'end'): Promise<void> {
-  return list.evaluate((element, distance) => {
-    let scroller: Element | null = element.parentElement;
-    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    const target = scroller ?? document.scrollingElement!;
-    target.scrollTop = distance === 'end' ? target.scrollHeight : target.scrollTop + distance;
-  }, by);
-}
-
-const where = [
-  { name: 'in the host frame', open: (page: Page) => openInHost(page, '/maintenance') },
+const where: { name: string; open: (page: Page) => Promise<Scope> }[] = [
+  { name: 'in the host frame', open: (page) => openInHost(page, '/maintenance') },
   {
     name: 'alone',
-    open: async (page: Page) => {
+    open: async (page) => {
       await page.goto('/maintenance');
-      return page as unknown as FrameLocator;
+      return page;
     },
   },
 ];
@@ -56,7 +47,7 @@ for (const { name, open } of where) {
 
       // Heights are measured as entries come into view: keep going until the end stays in view.
       await expect(async () => {
-        await scrollList(list, 'end');
+        await scrollAround(list, 'end');
         await expect(cards.last()).toContainText(`Вещь №${COUNT - 1}`, { timeout: 500 });
       }).toPass({ timeout: 15_000 });
       expect(await cards.count()).toBeLessThan(60);
@@ -95,7 +86,7 @@ test('a long list scrolled far into its middle draws the entries there, each its
   const frame = await openInHost(page, '/maintenance');
   const list = frame.locator('app-maintenance-repair app-long-list');
   await expect(list.locator('app-item').first()).toBeVisible();
-  await scrollList(list, 200_000);
+  await scrollAround(list, 200_000);
   const inView = () =>
     list.evaluate((element) =>
       [...element.querySelectorAll('.long-list-row')]
@@ -179,7 +170,7 @@ for (const view of LONG_LISTS) {
       )
       .toBeGreaterThan(0);
     await expect(async () => {
-      await scrollList(list, 'end');
+      await scrollAround(list, 'end');
       await expect(rows.last()).toContainText(`Боец${COUNT - 1}`, { timeout: 500 });
     }).toPass({ timeout: 15_000 });
     expect(await rows.count()).toBeLessThan(120);
