@@ -15,6 +15,19 @@ import { ItemCard } from '../../item/item';
 import { PricePipe } from '../../item/price-pipe';
 import { repairForms } from './repair-forms';
 
+type FormKind = 'repair' | 'charge';
+
+/** The two forms a card may show: what they send, their captions, and which preset fills them. */
+const FORMS = [
+  { kind: 'repair', caption: 'TO_REPAIR', unit: 'POINTS_SHORT', preset: 'repairPoints' },
+  { kind: 'charge', caption: 'TO_CHARGE', unit: 'PIECES_SHORT', preset: 'chargePieces' },
+] as const satisfies readonly {
+  kind: FormKind;
+  caption: string;
+  unit: string;
+  preset: 'repairPoints' | 'chargePieces';
+}[];
+
 /** Repair and charge: one form per item that has wear or missing charges. */
 @Component({
   selector: 'app-maintenance-repair',
@@ -42,29 +55,26 @@ export class MaintenanceRepair {
     const revision = this.status.revision();
     return {
       rows: repairForms(status.clothesBrokenOrUncharged).map((row, index) => ({
-        ...row,
+        item: row.item,
         key: `${revision}:${row.item.clothesId ?? 'i' + index}`,
+        forms: FORMS.filter((form) => row[form.preset] !== null).map((form) => ({
+          ...form,
+          preset: row[form.preset],
+        })),
       })),
       totalPrice: status.totalPrice,
     };
   });
 
-  protected repair(item: WorkshopItem, points: string, button: Completable): void {
+  protected send(kind: FormKind, item: WorkshopItem, amount: string, button: Completable): void {
     this.status.act(
       () =>
-        withId(item.clothesId, (clothesId) =>
-          this.maintenanceController.repairCloth({ clothesId, value: fieldNumber(points) }),
-        ),
-      { button },
-    );
-  }
-
-  protected charge(item: WorkshopItem, pieces: string, button: Completable): void {
-    this.status.act(
-      () =>
-        withId(item.clothesId, (clothesId) =>
-          this.maintenanceController.chargeCloth({ clothesId, value: fieldNumber(pieces) }),
-        ),
+        withId(item.clothesId, (clothesId) => {
+          const body = { clothesId, value: fieldNumber(amount) };
+          return kind === 'repair'
+            ? this.maintenanceController.repairCloth(body)
+            : this.maintenanceController.chargeCloth(body);
+        }),
       { button },
     );
   }
