@@ -73,6 +73,10 @@ export class DefenceModule {
       key: `${revision}:${i}`,
       protector,
       ...buttons(protector),
+      charges: [
+        { what: 'ammo', caption: 'SHOTS_COUNT', level: protector.ammo, have: s?.ammoCount },
+        { what: 'fuel', caption: 'FUEL', level: protector.fuel, have: s?.fuelCount },
+      ] as const,
     }));
   });
   protected readonly panelKey = byKey;
