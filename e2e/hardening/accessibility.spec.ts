@@ -245,6 +245,8 @@ test.describe('popups take the focus, keep it and give it back', () => {
     await expect(smile).toBeFocused();
 
     await smile.click({ button: 'right' });
+    // The menu takes the focus once drawn; Enter before that would press the smile itself.
+    await expect(frame.getByRole('menuitem', { name: 'Удалить' })).toBeFocused();
     await page.keyboard.press('Enter');
     const box = frame.locator('app-confirm [role="dialog"]');
     await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
