@@ -43,7 +43,10 @@ interface Call {
   body: unknown;
 }
 
-/** Every API call the page made, with the token it carried and the status it got. */
+/**
+ * Every API call the page made, with the token it carried and the status it got. A call is
+ * recorded a little after the page has its answer, so checks of the list poll.
+ */
 function watch(page: Page): { calls: Call[]; console: string[] } {
   const seen = { calls: [] as Call[], console: [] as string[] };
   page.on('console', (m) => seen.console.push(m.text()));
@@ -86,25 +89,29 @@ test('after expiry the status load renews once and is resent with the new token'
   const stored = await storedTokens(page);
   expect(stored.auth).not.toBe(old.authToken);
   expect(stored.refresh).not.toBe(old.refreshToken);
-  expect(renewals(seen.calls)).toEqual([
-    {
-      method: 'POST',
-      path: '/api/mobile/refresh-token',
-      token: old.authToken,
-      status: 200,
-      body: {
-        refreshToken: old.refreshToken,
-        authToken: old.authToken,
-        deviceId: 'e2e-device',
-        firebaseToken: null,
+  await expect
+    .poll(() => renewals(seen.calls))
+    .toEqual([
+      {
+        method: 'POST',
+        path: '/api/mobile/refresh-token',
+        token: old.authToken,
+        status: 200,
+        body: {
+          refreshToken: old.refreshToken,
+          authToken: old.authToken,
+          deviceId: 'e2e-device',
+          firebaseToken: null,
+        },
       },
-    },
-  ]);
-  const loads = seen.calls.filter((c) => c.path === '/api/barracks/clothes-set');
-  expect(loads.map((c) => [c.token, c.status])).toEqual([
-    [old.authToken, 401],
-    [stored.auth, 200],
-  ]);
+    ]);
+  const loads = () => seen.calls.filter((c) => c.path === '/api/barracks/clothes-set');
+  await expect
+    .poll(() => loads().map((c) => [c.token, c.status]))
+    .toEqual([
+      [old.authToken, 401],
+      [stored.auth, 200],
+    ]);
   expect(seen.console).toEqual(
     expect.arrayContaining([
       '401 try to refresh token',
@@ -153,20 +160,21 @@ test('two calls that meet an expired token together share one renewal and both s
   await expect(page.locator('.set-name')).toHaveCount(4);
   await expect(page.locator('app-doll .slot-helmet .piece')).toHaveCount(0);
   expect(held.map((h) => h.status)).toEqual([401, 401]);
-  expect(renewals(seen.calls)).toHaveLength(1);
+  await expect.poll(() => renewals(seen.calls)).toHaveLength(1);
   const stored = await storedTokens(page);
-  const actions = seen.calls.filter(
-    (c) => c.method === 'POST' && c.path.startsWith('/api/barracks/'),
-  );
-  expect(
-    actions
-      .filter((c) => c.status === 200)
-      .map((c) => [c.path, c.token])
-      .sort(),
-  ).toEqual([
-    ['/api/barracks/Undress', stored.auth],
-    ['/api/barracks/clothes-set', stored.auth],
-  ]);
+  const actions = () =>
+    seen.calls.filter((c) => c.method === 'POST' && c.path.startsWith('/api/barracks/'));
+  await expect
+    .poll(() =>
+      actions()
+        .filter((c) => c.status === 200)
+        .map((c) => [c.path, c.token])
+        .sort(),
+    )
+    .toEqual([
+      ['/api/barracks/Undress', stored.auth],
+      ['/api/barracks/clothes-set', stored.auth],
+    ]);
 });
 
 test('a refused renewal removes both tokens and the page stays empty', async ({
@@ -185,7 +193,7 @@ test('a refused renewal removes both tokens and the page stays empty', async ({
   await page.goto(`${server.url}/Barracks.aspx`);
 
   await expect.poll(() => storedTokens(page)).toEqual({ auth: null, refresh: null });
-  expect(renewals(seen.calls)).toHaveLength(1);
+  await expect.poll(() => renewals(seen.calls)).toHaveLength(1);
   await expect(page.locator('app-player-clothes-set-barracks h2')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('device_uuid'))).toBe('e2e-device');
 });
