@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { devices, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { devices, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { expect, openInHost, test } from '../support/fixtures';
 import { PAGES, rowName, type PageRow, type Scope } from '../support/page-table';
 import { signIn } from '../support/phone';
+import { inFlight, isContentFrame, quiet } from '../support/quiet';
 
 /** Impacts that fail the suite; lesser findings are listed in the report only. */
 const BLOCKING = ['serious', 'critical'];
@@ -35,33 +36,19 @@ async function expectNoBlocking(page: Page, inFrame: boolean): Promise<void> {
   expect(findings.filter((f) => BLOCKING.includes(f.impact))).toEqual([]);
 }
 
-/** Counts the page's server requests still without an answer. */
-function apiInFlight(page: Page): () => number {
-  const open = new Set<unknown>();
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) open.add(r);
-  });
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return () => open.size;
-}
-
-/** Waits until every server request the page has sent so far has its answer. */
-async function settled(inFlight: () => number): Promise<void> {
-  await expect.poll(inFlight).toBe(0);
-}
-
 /** Opens a row (in the host frame or alone) and waits until its view has drawn and settled. */
 async function openRow(page: Page, row: PageRow, inHost: boolean): Promise<Scope> {
-  const inFlight = apiInFlight(page);
+  const of = inHost ? isContentFrame : (frame: Frame) => frame === page.mainFrame();
+  const requests = inFlight(page, of);
   let scope: Scope = page;
   if (inHost) scope = await openInHost(page, row.address);
   else await page.goto(row.address);
   await expect(scope.locator(row.element)).toBeVisible();
-  await settled(inFlight);
+  const frame = page.frames().find(of)!;
+  await quiet(frame, requests);
   if (row.open) {
     await row.open(scope);
-    await settled(inFlight);
+    await quiet(frame, requests);
   }
   return scope;
 }
@@ -149,9 +136,9 @@ test.describe('axe over the phone screens', () => {
   ];
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
-      const inFlight = apiInFlight(page);
+      const requests = inFlight(page, (frame) => frame === page.mainFrame());
       await screen.open(page);
-      await settled(inFlight);
+      await quiet(page.mainFrame(), requests);
       await expectNoBlocking(page, false);
     });
   }

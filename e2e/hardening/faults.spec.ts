@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
 import { expect, openInHost, test } from '../support/fixtures';
 import { PAGES, type PageRow, rowName } from '../support/page-table';
+import { inFlight, isContentFrame, quiet } from '../support/quiet';
 
 /**
  * Faults during actions, for every page of the table: each action control's request gets a 500,
@@ -150,10 +151,16 @@ async function typeMarkers(frame: FrameLocator): Promise<string[]> {
   return typed;
 }
 
-async function open(page: Page, row: PageRow): Promise<FrameLocator> {
+/** Opens the row's page (and view) and waits until its status loads are answered and drawn. */
+async function open(page: Page, row: PageRow, open: () => number): Promise<FrameLocator> {
   const frame = await openInHost(page, row.address);
   await expect(frame.locator(row.element)).toBeVisible();
-  if (row.open) await row.open(frame);
+  const content = page.frames().find(isContentFrame)!;
+  await quiet(content, open);
+  if (row.open) {
+    await row.open(frame);
+    await quiet(content, open);
+  }
   return frame;
 }
 
@@ -186,10 +193,10 @@ for (const row of PAGES) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const traffic = await Traffic.attach(page);
+    const requests = inFlight(page, isContentFrame);
 
-    let frame = await open(page, row);
-    // The status loads of the page (and its tab); a page that polls never goes idle.
-    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+    let frame = await open(page, row, requests);
+    // The status loads of the page (and its tab).
     const statusLoads = new Set(traffic.gets());
     const captions = (await controlCaptions(frame)).slice(0, CONTROLS_PER_PAGE);
     const silent: string[] = [];
@@ -202,10 +209,10 @@ for (const row of PAGES) {
           await test.step(`${caption}: ${step === FAULTS.length ? 'pressed again' : fault}`, async () => {
             if (step === FAULTS.length)
               // The held answer was a real one: its new status may still be drawing the rows.
-              await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+              await quiet(page.frames().find(isContentFrame)!, requests);
             let button = await control(frame, caption);
             if (!(await shown(button))) {
-              frame = await open(page, row);
+              frame = await open(page, row, requests);
               button = await control(frame, caption);
             }
             if ((step === 0 || step === FAULTS.length) && !(await shown(button))) {
@@ -230,7 +237,7 @@ for (const row of PAGES) {
             if (!(await shown(button))) {
               // Typing took the control away (a filter): this press goes without typed input, and
               // the fields must stay as they are now.
-              frame = await open(page, row);
+              frame = await open(page, row, requests);
               button = await control(frame, caption);
               typed = await fieldValues(frame);
             }

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { ConsoleMessage, Frame, Page, Request, Route } from '@playwright/test';
 import { expect, openInHost, test } from '../support/fixtures';
 import { PAGES, PageRow, rowName } from '../support/page-table';
+import { quiet as waitQuiet, settle } from '../support/quiet';
 
 // Malformed server data: every status load of every page gets broken answers built from its real
 // one; nothing may throw, and the page must still reload. MALFORMED_SEED replays a run,
@@ -262,18 +263,7 @@ type Steered = Awaited<ReturnType<typeof steer>>;
 
 /** Waits until no status load is in flight and the frame has drawn what came. */
 async function quiet(page: Page, steered: Steered): Promise<void> {
-  for (let calm = 0; calm < 2;) {
-    await settle(mainFrame(page));
-    calm = steered.open.count === 0 ? calm + 1 : 0;
-  }
-}
-
-/** Waits until the frame has run its pending work (answers bound, views drawn). */
-async function settle(frame: Frame): Promise<void> {
-  for (let i = 0; i < 2; i++)
-    await frame.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 20))),
-    );
+  await waitQuiet(mainFrame(page), () => steered.open.count);
 }
 
 const mainFrame = (page: Page) => page.frame({ name: 'main' }) as Frame;
