@@ -26,6 +26,9 @@ const byIndex = (_entry: unknown, index: number): unknown => index;
 /** The key of entries that carry their own (`[appLongListKey]="byKey"`). */
 export const byKey = (entry: { readonly key: unknown }): unknown => entry.key;
 
+/** Entries that are their own key: records made anew with every list are drawn anew. */
+export const byItself = (entry: unknown): unknown => entry;
+
 /**
  * The template of a long list's entry and the entries it is drawn for:
  * `<ng-template [appLongListOf]="rows" [appLongListKey]="keyOf" let-row>`.
@@ -198,16 +201,12 @@ export class LongList<T> {
    * The part of the window the list can show through: the window cut by every box around the
    * list that clips (a page may scroll as a whole or inside a box of its own).
    */
-  private visiblePart(clips: readonly HTMLElement[]): {
-    top: number;
-    bottom: number;
-    width: number;
-  } {
+  private visiblePart(): { top: number; bottom: number; width: number } {
     const win = this.host.ownerDocument.defaultView;
     let top = 0;
     let bottom = win?.innerHeight ?? 0;
     let width = win?.innerWidth ?? 0;
-    for (const clip of clips) {
+    for (const clip of this.clipBoxes()) {
       const box = clip.getBoundingClientRect();
       const clipTop = box.top + clip.clientTop;
       top = Math.max(top, clipTop);
@@ -225,9 +224,14 @@ export class LongList<T> {
    * top is below the list's top, negative above it) and how tall it is, both from one reading.
    */
   private tell(isScrolling: boolean): void {
-    const part = this.visiblePart(this.clipBoxes());
+    const part = this.visiblePart();
     this.told.rect?.({ width: part.width, height: Math.max(0, part.bottom - part.top) });
-    this.told.offset?.(part.top - this.host.getBoundingClientRect().top, isScrolling);
+    this.told.offset?.(this.offsetOf(part), isScrolling);
+  }
+
+  /** How far the visible part's top lies below the list's top (negative above it). */
+  private offsetOf(part: { top: number }): number {
+    return part.top - this.host.getBoundingClientRect().top;
   }
 
   /** The virtualizer's size and offset observers share one set of listeners. */
@@ -278,10 +282,6 @@ export class LongList<T> {
     return (this.clips ??= clippingAncestors(this.host));
   }
 
-  private offset(): number {
-    return this.visiblePart(this.clipBoxes()).top - this.host.getBoundingClientRect().top;
-  }
-
   /** Scrolls what scrolls so that the visible part's top lies `offset` below the list's top. */
   private scrollTo(
     offset: number,
@@ -290,7 +290,7 @@ export class LongList<T> {
     const doc = this.host.ownerDocument;
     const scroller = this.clipBoxes().find(scrolls) ?? doc.scrollingElement;
     if (!scroller) return;
-    const by = offset + adjustments - this.offset();
+    const by = offset + adjustments - this.offsetOf(this.visiblePart());
     scroller.scrollTo({ top: scroller.scrollTop + by, behavior });
   }
 }

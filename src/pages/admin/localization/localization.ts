@@ -18,7 +18,7 @@ import { textOr } from '../../../api/read';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { pageStatus } from '../../../app/page-status';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
-import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
+import { LongList, LongListEntry, byItself } from '../../../widgets/long-list/long-list';
 import { LocalizationFilters, NO_FILTERS, passes } from './localization-rules';
 import { TextField } from '../text-field';
 
@@ -35,9 +35,6 @@ const FILTER_COLUMNS: readonly { field: keyof LocalizationFilters; label: string
   { field: 'russian', label: 'Фильтр по русскому тексту' },
   { field: 'english', label: 'Фильтр по английскому тексту' },
 ];
-
-/** A row is its own key: every new list brings new rows, a filter keeps the ones it shows. */
-const rowItself = (row: Row): Row => row;
 
 const toRow = (entry: LocalizationRecord): Row => ({
   entry,
@@ -73,7 +70,8 @@ export class AdminLocalization extends MessagePageBase {
   protected readonly loaded = computed(() => this.entries() !== undefined);
   protected readonly filters = signal<LocalizationFilters>(NO_FILTERS);
   protected readonly filterColumns = FILTER_COLUMNS;
-  protected readonly rowKey = rowItself;
+  /** Every new list brings new rows; a filter keeps the ones it shows. */
+  protected readonly rowKey = byItself;
   protected readonly shown = computed(() => {
     const filters = this.filters();
     return this.rows().filter((row) => passes(row.entry, filters));

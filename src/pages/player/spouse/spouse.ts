@@ -12,7 +12,7 @@ import { AbilityBlock } from '../../../widgets/ability/ability-block';
 import { abilityUse } from '../../../widgets/ability/ability-use';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
-import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
+import { LongList, LongListEntry, byItself } from '../../../widgets/long-list/long-list';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { ItemCard } from '../../items/item/item';
 import { PricePipe } from '../../items/item/price-pipe';
@@ -63,7 +63,7 @@ export class Spouse extends MessagePageBase {
     { label: 'Золотые кредиты', isGold: true },
   ] as const;
   protected readonly Mode = SpouseMode;
-  protected readonly itemKey = (item: ItemView) => item;
+  protected readonly itemKey = byItself;
   /** Kept across reloads; switching loads nothing. */
   protected readonly mode = signal<SpouseMode>(SpouseMode.Interventions);
 
