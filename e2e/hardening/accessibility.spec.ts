@@ -44,7 +44,7 @@ async function openRow(page: Page, row: PageRow, inHost: boolean): Promise<Scope
   if (inHost) scope = await openInHost(page, row.address);
   else await page.goto(row.address);
   await expect(scope.locator(row.element)).toBeVisible();
-  const frame = page.frames().find(of)!;
+  const frame = inHost ? page.frame({ name: 'main' })! : page.mainFrame();
   await quiet(frame, requests);
   if (row.open) {
     await row.open(scope);

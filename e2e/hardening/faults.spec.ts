@@ -155,7 +155,7 @@ async function typeMarkers(frame: FrameLocator): Promise<string[]> {
 async function open(page: Page, row: PageRow, open: () => number): Promise<FrameLocator> {
   const frame = await openInHost(page, row.address);
   await expect(frame.locator(row.element)).toBeVisible();
-  const content = page.frames().find(isContentFrame)!;
+  const content = page.frame({ name: 'main' })!;
   await quiet(content, open);
   if (row.open) {
     await row.open(frame);
@@ -209,7 +209,7 @@ for (const row of PAGES) {
           await test.step(`${caption}: ${step === FAULTS.length ? 'pressed again' : fault}`, async () => {
             if (step === FAULTS.length)
               // The held answer was a real one: its new status may still be drawing the rows.
-              await quiet(page.frames().find(isContentFrame)!, requests);
+              await quiet(page.frame({ name: 'main' })!, requests);
             let button = await control(frame, caption);
             if (!(await shown(button))) {
               frame = await open(page, row, requests);
