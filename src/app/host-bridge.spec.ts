@@ -325,27 +325,6 @@ describe('HostBridge', () => {
       expect([s.popup.closed, s.content.closed, s.top.closed]).toEqual([true, false, false]);
     });
 
-    it('the site globals are read from the own window, and a missing share function is skipped', () => {
-      const s = siteWithPopup();
-      const shared: unknown[][] = [];
-      Object.assign(s.popup, {
-        playerId: '1001',
-        sendToApplication: (...args: unknown[]) => shared.push(args),
-      });
-      Object.assign(s.top, { sendToApplication: () => shared.push(['top']) });
-      const bridge = bridgeFor(s.popup);
-      expect(bridge.sendToApplication('c-1', 5123, 'Ура', 1)).toBe(true);
-      expect(shared).toEqual([['c-1', 5123, 'Ура', 1]]);
-      expect(bridge.hostPlayerId()).toBe('1001');
-      const alone = bridgeFor(fakeWindow('alone'));
-      expect([alone.sendToApplication('c-1', 1, 'x', 1), alone.hostPlayerId()]).toEqual([
-        false,
-        undefined,
-      ]);
-      const foreign = bridgeFor(throwingWindow());
-      expect(foreign.sendToApplication('c-1', 1, 'x', 1)).toBe(false);
-    });
-
     it('redirectToCenter and setLocation set the own address', () => {
       const s = siteWithPopup();
       const bridge = bridgeFor(s.popup);

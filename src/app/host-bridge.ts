@@ -95,23 +95,6 @@ export class HostBridge {
     guard(() => win.localStorage.setItem(REFRESH_ME_KEY, new Date().toString()));
   }
 
-  /**
-   * The site's share function on the page's own window (it posts to the game's VK application);
-   * false when the site provides none.
-   */
-  sendToApplication(uniqueId: unknown, vkAppId: unknown, text: string, kind: number): boolean {
-    const win = this.win;
-    const share = guard(() => (win as unknown as Callable | null)?.['sendToApplication']);
-    if (typeof share !== 'function') return false;
-    guard(() => share.call(win, uniqueId, vkAppId, text, kind));
-    return true;
-  }
-
-  /** The signed-in player's identifier that the site defines on the page's own window. */
-  hostPlayerId(): unknown {
-    return guard(() => (this.win as unknown as Callable | null)?.['playerId']);
-  }
-
   closeWindow(): void {
     const win = this.win;
     if (!win) return;

@@ -34,6 +34,8 @@ export interface PageStatusOptions<T> {
   refreshHost?: boolean;
   /** Called after every answer that arrives (bound or not), before the host refresh. */
   answered?: (answer: StatusAnswer) => void;
+  /** Called when a load fails (no answer): the status stays as it was. */
+  failed?: () => void;
   /** Load at once (default). Tabs that load on their reload trigger pass false. */
   loadNow?: boolean;
 }
@@ -47,8 +49,11 @@ export interface ActOptions<A> {
   ended?: (answer: A | undefined) => void;
   /** Posts "refreshChat" then "refreshUserInfo" to the host once the action has ended (default false). */
   refreshHost?: boolean;
-  /** Loads the status again once the action has ended (default true); tool pages that show no result pass false. */
-  reload?: boolean;
+  /**
+   * Loads the status again once the action has ended (default true); 'answered' only after an
+   * answer, not after a failure; tool pages that show no result pass false.
+   */
+  reload?: boolean | 'answered';
 }
 
 export interface PageStatus<T> {
@@ -121,7 +126,7 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
         options.answered?.(answer);
         if (refreshHost) refresh();
       },
-      error: () => undefined,
+      error: () => options.failed?.(),
     });
   }
 
@@ -132,7 +137,8 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
       if (finished) return;
       finished = true;
       act.button?.done();
-      if (act.reload !== false) load(failed);
+      const reload = act.reload ?? true;
+      if (reload === true || (reload === 'answered' && !failed)) load(failed);
       act.ended?.(last);
       if (act.refreshHost) refresh();
     };

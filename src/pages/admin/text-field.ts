@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, input } from '@angular/core';
+import { eventText } from '../../app/event-value';
 
 /** A labelled one-line text field of the operators' pages, bound to the page's signal. */
 @Component({
@@ -29,7 +30,5 @@ export class TextField {
   /** 'numeric' or 'decimal' for the number fields; none for names and texts. */
   readonly inputmode = input<'numeric' | 'decimal' | null>(null);
 
-  protected typed(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly typed = eventText;
 }

@@ -21,6 +21,7 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LongList, LongListEntry, byItself } from '../../../widgets/long-list/long-list';
 import { LocalizationFilters, NO_FILTERS, passes } from './localization-rules';
 import { TextField } from '../text-field';
+import { eventText } from '../../../app/event-value';
 
 /** A listed entry with the texts its row fields hold; they go to the server on "UPDATE" only. */
 interface Row {
@@ -81,9 +82,7 @@ export class AdminLocalization extends MessagePageBase {
   protected readonly newRussian = signal('');
   protected readonly newEnglish = signal('');
 
-  protected fieldText(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly fieldText = eventText;
 
   protected filter(field: keyof LocalizationFilters, event: Event): void {
     const value = this.fieldText(event);

@@ -17,6 +17,7 @@ import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import { fieldNumber } from '../field-number';
 import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { TextField } from '../text-field';
+import { eventChecked, eventText } from '../../../app/event-value';
 
 export const SuperAdminTab = {
   Wastelands: 1,
@@ -91,13 +92,8 @@ export class SuperAdmin extends MessagePageBase {
   protected readonly table = computed(() => this.threads.value() ?? { columns: [], rows: [] });
   protected readonly statsMarkup = computed(() => this.stats.value() ?? '');
 
-  protected fieldText(event: Event): string {
-    return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
-  }
-
-  protected checkedOf(event: Event): boolean {
-    return (event.target as HTMLInputElement).checked;
-  }
+  protected readonly fieldText = eventText;
+  protected readonly checkedOf = eventChecked;
 
   /** One tool call: an answer shows its message; a failure only ends the busy state. */
   private run(button: Btn, call: () => Call): void {

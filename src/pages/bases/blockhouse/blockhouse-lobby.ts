@@ -18,6 +18,7 @@ import { CountAction, type CountPress } from '../count-action/count-action';
 import { GROUP_SIZES } from './blockhouse-rules';
 import { ForceFieldTime } from './force-field-time';
 import { BlockhousePlayerLine } from './player-line';
+import { eventNumber } from '../../../app/event-value';
 
 /** The blockhouse lobby: leave, recycle chips, group requests. */
 @Component({
@@ -63,7 +64,7 @@ export class BlockhouseLobby {
   );
 
   protected chooseSize(event: Event): void {
-    const size = Number((event.target as HTMLSelectElement).value);
+    const size = eventNumber(event);
     if (GROUP_SIZES.includes(size)) this.groupSize.set(size);
   }
 

@@ -13,6 +13,7 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { ForceFieldTime } from './force-field-time';
 import { BlockhousePlayerLine } from './player-line';
+import { eventInput, eventText } from '../../../app/event-value';
 
 /** The control centre: repair, the force field, and who may pass. */
 @Component({
@@ -54,14 +55,15 @@ export class BlockhouseControlCenter {
    * status until the reload brings the server's verdict, so a refusal cannot leave it ticked.
    */
   protected toggleAlly(event: Event): void {
-    const box = event.target as HTMLInputElement;
+    const box = eventInput(event);
+    if (!box) return;
     const canClanAllyPass = box.checked;
     box.checked = !canClanAllyPass;
     this.status().act(() => this.blockhouseController.toggleCanClanAllyPass({ canClanAllyPass }));
   }
 
   protected onName(event: Event): void {
-    this.passName.set((event.target as HTMLInputElement).value);
+    this.passName.set(eventText(event));
   }
 
   protected allow(button: Rbtn): void {

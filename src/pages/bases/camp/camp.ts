@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { CampController, readCampStatus } from '../../../api/camp-controller';
 import { WorkStatus } from '../../../api/escalon';
 import type { ItemView } from '../../../api/item';
@@ -57,7 +49,6 @@ export const WASTELAND_ADDRESS = '/WasteLands.aspx?hardrefresh=1';
 export class Camp {
   protected readonly campController = inject(CampController);
   private readonly host = inject(HostBridge);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly status = pageStatus({
     load: () => this.campController.getCampStatus(),
@@ -106,16 +97,13 @@ export class Camp {
 
   /** Leaving reloads nothing: a successful answer moves the frame to the wasteland. */
   protected exit(button: Rbtn): void {
-    this.campController
-      .exit()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          button.done();
-          if (answer?.isSuccess === true) this.host.setLocation(WASTELAND_ADDRESS);
-        },
-        error: () => button.done(),
-      });
+    this.status.act(() => this.campController.exit(), {
+      button,
+      reload: false,
+      ended: (answer) => {
+        if (answer?.isSuccess === true) this.host.setLocation(WASTELAND_ADDRESS);
+      },
+    });
   }
 
   /** `take` moves from the depot into the backpack, `put` back. */

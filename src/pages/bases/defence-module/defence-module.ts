@@ -139,6 +139,6 @@ export class DefenceModule {
 
   /** Each action ends with the button released, a reload and the site's own chat refresh. */
   private act(button: Rbtn, call: Parameters<typeof this.status.act>[0]): void {
-    this.status.act(call, { button, ended: () => this.globals.refreshChat() });
+    this.status.act(call, { button, ended: () => this.globals.callSiteRefreshChat() });
   }
 }

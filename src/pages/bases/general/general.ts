@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { GeneralController, readTournamentBundlesStatus } from '../../../api/general-controller';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { eventText } from '../../../app/event-value';
 
 /** The clan's general page: give one of the clan's tournament sets back to a member. */
 @Component({
@@ -15,7 +15,6 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 })
 export class General {
   private readonly generalController = inject(GeneralController);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly status = pageStatus({
     load: () => this.generalController.getTournamentBundlesStatus(),
@@ -27,7 +26,7 @@ export class General {
   protected readonly bundle = signal('');
 
   protected choose(which: 'player' | 'bundle', event: Event): void {
-    const value = (event.target as HTMLSelectElement).value;
+    const value = eventText(event);
     (which === 'player' ? this.player : this.bundle).set(value);
   }
 
@@ -35,13 +34,12 @@ export class General {
   protected returnBundle(button: Rbtn): void {
     const targetPlayerId = this.player();
     const bundleId = this.bundle();
-    if (targetPlayerId === '' || bundleId === '') {
-      button.done();
-      return;
-    }
-    this.generalController
-      .returnTournamentBundle({ targetPlayerId, bundleId })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => button.done(), error: () => button.done() });
+    this.status.act(
+      () =>
+        targetPlayerId === '' || bundleId === ''
+          ? undefined
+          : this.generalController.returnTournamentBundle({ targetPlayerId, bundleId }),
+      { button, reload: false },
+    );
   }
 }

@@ -10,6 +10,7 @@ import { HostBridge } from '../../../app/host-bridge';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
+import { eventChecked } from '../../../app/event-value';
 
 const LABELS: Readonly<Record<ChatFilterKind, string>> = {
   commonChatMessages: 'Общий чат',
@@ -57,7 +58,7 @@ export class ChatFilter {
   });
 
   protected tick(kind: ChatFilterKind, event: Event): void {
-    const checked = (event.target as HTMLInputElement).checked;
+    const checked = eventChecked(event);
     this.choices.update((choices) => ({ ...choices, [kind]: checked }));
   }
 

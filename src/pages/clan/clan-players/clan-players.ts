@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   ClanMember,
-  ClanPlayers as ClanPlayersData,
+  ClanPlayers as ClanPlayersList,
   ClanPlayersController,
   readClanPlayers,
 } from '../../../api/clan-players-controller';
 import { HostBridge } from '../../../app/host-bridge';
-import { pageStatus } from '../../../app/page-status';
+import { keyedStatus } from '../../../app/keyed-status';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
@@ -39,11 +39,6 @@ export function statusIcons(member: ClanMember): { style: string; tooltip: strin
   return STATUS_ICONS.filter((icon) => member[icon.flag]);
 }
 
-/** A list as loaded, with the tab it was asked for. */
-interface LoadedList extends ClanPlayersData {
-  readonly mode: ClanPlayersMode;
-}
-
 /** The members of the clan, or of the clan and its allies: rank, place, battle and status marks. */
 @Component({
   selector: 'app-clan-players',
@@ -66,34 +61,23 @@ export class ClanPlayers {
   private readonly host = inject(HostBridge);
 
   protected readonly tabs = TABS;
-  protected readonly mode = signal<ClanPlayersMode>(ClanPlayersMode.Clan);
-  // The tab of the load in flight: a newer load cancels an older one, so a bound list is always this one's.
-  private asked: ClanPlayersMode = ClanPlayersMode.Clan;
-
-  protected readonly status = pageStatus<LoadedList>({
-    load: () => {
-      this.asked = this.mode();
-      return this.clanPlayersController.getClanPlayers(this.asked === ClanPlayersMode.Union);
-    },
-    read: (data) => ({ ...readClanPlayers(data), mode: this.asked }),
+  // Only the current tab's own list is shown: the other tab's list never stands under it.
+  protected readonly status = keyedStatus<ClanPlayersMode, ClanPlayersList>({
+    key: ClanPlayersMode.Clan,
+    load: (mode) => this.clanPlayersController.getClanPlayers(mode === ClanPlayersMode.Union),
+    read: readClanPlayers,
     refreshHost: false,
   });
 
-  /** Only the current tab's own list is shown: the other tab's list never stands under it. */
   protected readonly rows = computed(() => {
     const loaded = this.status.value();
-    if (!loaded || loaded.mode !== this.mode()) return null;
+    if (!loaded) return null;
     return loaded.players.map((member) => ({
       member,
       icons: statusIcons(member),
       place: member.battleId === null ? member.currentPlace : `${member.currentPlace},`,
     }));
   });
-
-  protected select(mode: ClanPlayersMode): void {
-    this.mode.set(mode);
-    this.status.reload();
-  }
 
   protected openBattle(battleId: number): void {
     this.host.makeBattleFrame(battleId);

@@ -10,6 +10,7 @@ import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
 import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { eventText } from '../../../app/event-value';
 
 /** The public list of coiners with what each writes about himself; a coiner edits his own text. */
 @Component({
@@ -41,7 +42,7 @@ export class Coiners extends MessagePageBase {
   protected readonly info = perStatus(this.status, () => this.status.value()?.info ?? '');
 
   protected onInfo(event: Event): void {
-    this.info.set((event.target as HTMLTextAreaElement).value);
+    this.info.set(eventText(event));
   }
 
   protected save(button: Btn): void {

@@ -27,6 +27,7 @@ import {
   smilePrice,
   standardSet,
 } from './smiles-rules';
+import { eventChecked, eventInput, eventText } from '../../../app/event-value';
 
 /** Where the notice under the big smiles leads: the game's laws. */
 export const LAWS_PAGE = '/law';
@@ -100,7 +101,7 @@ export class Smiles extends MessagePageBase {
   }
 
   protected choosePicture(event: Event): void {
-    const field = event.target as HTMLInputElement;
+    const field = eventInput(event);
     checkPictureFile(
       event,
       {
@@ -108,20 +109,15 @@ export class Smiles extends MessagePageBase {
         refused: () => {
           this.message = SIZE_MESSAGE;
           this.image.set('');
-          field.value = '';
+          if (field) field.value = '';
         },
       },
       { max: MAX_SMILE_SIZE },
     );
   }
 
-  protected checked(event: Event): boolean {
-    return (event.target as HTMLInputElement).checked;
-  }
-
-  protected typed(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly checked = eventChecked;
+  protected readonly typed = eventText;
 
   protected upload(button: Btn): void {
     // Sent as they stand: a clan upload still carries the boxes and the name.

@@ -16,6 +16,7 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
 import { ItemCard } from '../item/item';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
+import { eventText } from '../../../app/event-value';
 
 /** A set as the page draws it. */
 interface DrawnSet {
@@ -71,7 +72,7 @@ export class Barracks {
   });
 
   protected onName(event: Event): void {
-    this.name.set((event.target as HTMLInputElement).value);
+    this.name.set(eventText(event));
   }
 
   protected toggle(index: number, pieces: number): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { CompletedMission } from '../../../api/missions-controller';
-import { HostBridge } from '../../../app/host-bridge';
+import { HostGlobals } from '../../../app/host-globals';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
@@ -45,7 +45,7 @@ const SHARE_KIND = 1;
   host: { class: 'missions-view' },
 })
 export class MissionsComplete {
-  private readonly host = inject(HostBridge);
+  private readonly globals = inject(HostGlobals);
 
   readonly vm = input.required<readonly CompletedMission[]>();
   readonly vkId = input<string | number | null>(null);
@@ -55,7 +55,7 @@ export class MissionsComplete {
 
   /** Without the site's share function the button does nothing. */
   protected share(entry: CompletedMission, button: Btn): void {
-    const shared = this.host.sendToApplication(
+    const shared = this.globals.sendToApplication(
       entry.uniqueId,
       this.vkId(),
       entry.shareMsg,

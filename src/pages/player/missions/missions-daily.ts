@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { MissionsController } from '../../../api/missions-controller';
+import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
@@ -31,16 +24,15 @@ import { Confirm } from '../../../widgets/confirm/confirm';
 })
 export class MissionsDaily {
   private readonly missionsController = inject(MissionsController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly needRefresh = output<void>();
+  /** The missions' status, loaded again after the draw. */
+  readonly status = input.required<PageStatus<unknown>>();
   protected readonly asking = signal(false);
 
   /** Whatever the answer holds, the list is loaded again; a failed call changes nothing. */
   protected refresh(): void {
-    this.missionsController
-      .refreshDailyMissions()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => this.needRefresh.emit(), error: () => undefined });
+    this.status().act(() => this.missionsController.refreshDailyMissions(), {
+      reload: 'answered',
+    });
   }
 }

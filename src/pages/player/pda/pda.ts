@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   linkedSignal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ApiResponse } from '../../../api/api-response';
 import {
   PdaController,
@@ -33,6 +31,7 @@ import {
   readPdaAddress,
   slotViews,
 } from './pda-rules';
+import { eventText } from '../../../app/event-value';
 
 /** How long the page waits before following a super-chip answer's address. */
 const REDIRECT_DELAY_MS = 3000;
@@ -51,7 +50,6 @@ type PdaTab = (typeof PdaTab)[keyof typeof PdaTab];
 export class PdaPage extends MessagePageBase {
   private readonly pdaController = inject(PdaController);
   private readonly redirect = inject(DocumentRedirect);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly address = readPdaAddress(inject(HOST_WINDOW)?.location.search ?? '');
   private readonly isInBattle = this.address.isInBattle;
 
@@ -133,28 +131,26 @@ export class PdaPage extends MessagePageBase {
 
   /** The answer carries the new device, so nothing reloads after a program has run. */
   protected run(program: PdaProgram, button: Btn): void {
-    const call = withId(program.refItemTypeID, (id) => this.pdaController.executeProgram(id));
-    if (!call) {
-      button.done();
-      return;
-    }
-    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        button.done();
-        const envelope: Partial<ApiResponse<unknown>> = isRecord(answer) ? answer : {};
-        this.redirect.follow(envelope.redirectUrl);
-        if (envelope.data != null) this.vm.set(readPdaStatus(envelope.data));
-        this.host.refreshMe();
-        if (typeof envelope.message === 'string' && envelope.message !== '')
-          this.message = envelope.message;
+    this.status.act(
+      () => withId(program.refItemTypeID, (id) => this.pdaController.executeProgram(id)),
+      {
+        button,
+        reload: false,
+        answered: (answer) => {
+          const envelope: Partial<ApiResponse<unknown>> = isRecord(answer) ? answer : {};
+          this.redirect.follow(envelope.redirectUrl);
+          if (envelope.data != null) this.vm.set(readPdaStatus(envelope.data));
+          this.host.refreshMe();
+          if (typeof envelope.message === 'string' && envelope.message !== '')
+            this.message = envelope.message;
+        },
       },
-      error: () => button.done(),
-    });
+    );
   }
 
   /** Choosing an entry changes the chip at once; the empty entry sends 0. */
   protected choose(slot: number, event: Event): void {
-    const value = (event.target as HTMLSelectElement).value;
+    const value = eventText(event);
     const chip = value === '' ? null : this.vm()?.superChips[Number(value)];
     const send = (superChipId: number) =>
       this.pdaController.useSuperChip({ superChipId, slotId: slot, isInBattle: this.isInBattle });

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { EMPTY, catchError } from 'rxjs';
 import {
   AwardSet,
   LeagueBonus,
@@ -9,6 +8,7 @@ import {
 } from '../../../api/tournament-controller';
 import { isRecord } from '../../../api/read';
 import { HostBridge } from '../../../app/host-bridge';
+import { HostGlobals } from '../../../app/host-globals';
 import { MarkupPipe } from '../../../app/markup';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
@@ -30,18 +30,13 @@ export class Tournament {
   private readonly host = inject(HostBridge);
   private readonly translator = inject(Translator);
   /** Taken once: the site's signed-in player. */
-  private readonly internalPlayerId = this.host.hostPlayerId();
+  private readonly internalPlayerId = inject(HostGlobals).playerId();
 
   protected readonly infoIcon = INFO_ICON;
 
   protected readonly status = pageStatus({
-    load: () =>
-      this.tournamentController.getPlayerRatingPageStatus().pipe(
-        catchError(() => {
-          this.showError();
-          return EMPTY;
-        }),
-      ),
+    load: () => this.tournamentController.getPlayerRatingPageStatus(),
+    failed: () => this.showError(),
     read: readPlayerRatingPage,
     refreshHost: false,
     answered: (answer) => {

@@ -16,6 +16,7 @@ import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { ItemCard } from '../../items/item/item';
 import { DEFAULT_AMOUNT, amountForExchange, exchangeChoices, kindCaption } from './exchange-rules';
+import { eventText } from '../../../app/event-value';
 
 interface OfferRow {
   readonly lot: Lot;
@@ -95,7 +96,7 @@ export class InjectionExchange {
   });
 
   protected onAmount(row: PocketRow, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
+    const text = eventText(event);
     this.typed.update((typed) => new Map(typed).set(row.key, text));
   }
 

@@ -8,6 +8,7 @@ import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { PricePipe } from '../../item/price-pipe';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
+import { eventNumber } from '../../../../app/event-value';
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
@@ -44,7 +45,7 @@ export class MaintenanceChips {
   );
 
   protected choose(target: 'item' | 'kind' | 'level', event: Event): void {
-    const value = Number((event.target as HTMLSelectElement).value);
+    const value = eventNumber(event);
     if (!Number.isFinite(value)) return;
     if (target === 'item') this.chipClothesId.set(value);
     else if (target === 'kind') this.chipType.set(value);

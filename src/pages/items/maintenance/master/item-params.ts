@@ -36,6 +36,7 @@ import {
   upgradePrice,
 } from './nominal-rules';
 import { pictureChooser } from './picture-check';
+import { eventInput, eventText } from '../../../../app/event-value';
 
 export const MAX_NOMINAL_LEVEL = 15;
 export const RESET_PRICE = 200;
@@ -107,16 +108,17 @@ export class MaintenanceItemParams {
   private textOnFocus: string | null = null;
 
   protected focused(event: Event): void {
-    this.textOnFocus = (event.target as HTMLInputElement).value;
+    this.textOnFocus = eventText(event);
   }
 
   protected typed(entry: StatEntry, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
+    const text = eventText(event);
     this.values.update((v) => ({ ...v, [entry.prop]: text }));
   }
 
   protected left(entry: StatEntry, event: Event): void {
-    const field = event.target as HTMLInputElement;
+    const field = eventInput(event);
+    if (!field) return;
     const text = field.value;
     if (text === this.textOnFocus) return;
     this.textOnFocus = null;
@@ -127,7 +129,7 @@ export class MaintenanceItemParams {
   }
 
   protected renamed(event: Event): void {
-    this.name.set((event.target as HTMLInputElement).value);
+    this.name.set(eventText(event));
   }
 
   protected save(button: Completable): void {

@@ -1,6 +1,7 @@
 import { WritableSignal, inject } from '@angular/core';
 import { HostBridge } from '../../../../app/host-bridge';
 import { Translator } from '../../../../app/translator';
+import { eventInput } from '../../../../app/event-value';
 
 /** The only picture size the game accepts for own item pictures. */
 export const PICTURE_SIZE = 55;
@@ -30,7 +31,7 @@ export function checkPictureFile(
   outcome: PictureOutcome,
   size: PictureSize = PICTURE_SIZE,
 ): void {
-  const files = (event.target as HTMLInputElement | null)?.files;
+  const files = eventInput(event)?.files;
   const file = files && files.length > 0 ? files[0] : null;
   if (!file) return;
   const reader = new FileReader();
