@@ -19,7 +19,7 @@ const envelope = (isSuccess: boolean, data: Status | null): ApiResponse<Status |
 // The reader sees only data that is not null; it marks what it read so binding through it shows.
 const readStatus = (data: unknown): Status => ({ n: Number((data as Status).n) });
 
-function setup(bind: BindRule | undefined, refreshHost?: boolean) {
+function setup(bind: BindRule | undefined, refreshHost?: boolean, failed?: () => void) {
   const loads: Subject<ApiResponse<Status | null> | null>[] = [];
   const calls: string[] = [];
   @Component({ template: '' })
@@ -33,6 +33,7 @@ function setup(bind: BindRule | undefined, refreshHost?: boolean) {
       read: readStatus,
       bind,
       refreshHost,
+      failed,
     });
     readonly typed = perStatus(this.status, () => `fresh ${this.status.value()?.n}`);
   }
@@ -162,13 +163,33 @@ describe('pageStatus', () => {
     expect(host).toEqual(['refreshChat', 'refreshUserInfo']);
   });
 
-  it('reloads nothing after an action told not to, answered or failed alike', () => {
-    const t = setup('success');
-    const done = vi.fn();
-    t.status.act(() => of(envelope(true, null)), { button: { done }, reload: false });
-    t.status.act(() => throwError(() => new Error('403')), { button: { done }, reload: false });
-    expect(done).toHaveBeenCalledTimes(2);
-    expect(t.loads.length).toBe(1);
+  it.each<[false | 'answered', number, number]>([
+    [false, 1, 1],
+    ['answered', 2, 1],
+  ])(
+    'with reload %s an answered action reloads to %i loads, a failed one to %i',
+    (reload, answered, failed) => {
+      const done = vi.fn();
+      const t = setup('success');
+      t.status.act(() => of(envelope(true, null)), { button: { done }, reload });
+      expect(t.loads.length).toBe(answered);
+      TestBed.resetTestingModule();
+      const f = setup('success');
+      f.status.act(() => throwError(() => new Error('403')), { button: { done }, reload });
+      expect(f.loads.length).toBe(failed);
+      expect(done).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('tells the page of a failed load only, which binds nothing', () => {
+    const failed = vi.fn();
+    const t = setup('success', false, failed);
+    t.answer(0, envelope(false, null));
+    expect(failed).not.toHaveBeenCalled();
+    t.status.reload();
+    t.loads[1].error(new Error('down'));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(t.status.value()).toBeUndefined();
   });
 
   it('reads the data through the reader before binding it', () => {
