@@ -1,5 +1,9 @@
-import type { OperationTable } from './operation-table';
+import { query, type OperationTable } from './operation-table';
 
 export const clanPlayersOperations = {
-  getClanPlayers: { verb: 'GET', path: '/api/clan-players?', query: ['withUnion'] },
+  getClanPlayers: {
+    verb: 'GET',
+    path: '/api/clan-players?',
+    query: query<[withUnion?: boolean | null]>('withUnion'),
+  },
 } as const satisfies OperationTable;

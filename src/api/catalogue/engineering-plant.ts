@@ -1,4 +1,5 @@
-import type { OperationTable } from './operation-table';
+import { body, type OperationTable } from './operation-table';
+import type { PassResourcesRequest } from './order-resources';
 
 export const engineeringPlantOperations = {
   getClanBaseProtectorCraftStatus: {
@@ -8,7 +9,7 @@ export const engineeringPlantOperations = {
   baseProtectorPassResources: {
     verb: 'POST',
     path: '/api/clan/EngineeringPlant/BaseProtectorPassResources',
-    body: true,
+    body: body<PassResourcesRequest>(),
   },
   baseProtectorStartCraft: {
     verb: 'POST',

@@ -1,6 +1,10 @@
-import type { OperationTable } from './operation-table';
+import { body, type OperationTable } from './operation-table';
+
+export interface BuyProgramRequest {
+  refItemTypeId: number;
+}
 
 export const internetOperations = {
   getStatus: { verb: 'GET', path: '/api/internet/status' },
-  buyProgram: { verb: 'POST', path: '/api/internet/buy-program', body: true },
+  buyProgram: { verb: 'POST', path: '/api/internet/buy-program', body: body<BuyProgramRequest>() },
 } as const satisfies OperationTable;

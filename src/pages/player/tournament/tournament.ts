@@ -7,7 +7,6 @@ import {
   TournamentController,
   readPlayerRatingPage,
 } from '../../../api/tournament-controller';
-import { isRecord } from '../../../api/read';
 import { HostBridge } from '../../../app/host-bridge';
 import { MarkupPipe } from '../../../app/markup';
 import { pageStatus } from '../../../app/page-status';
@@ -45,7 +44,7 @@ export class Tournament {
     read: readPlayerRatingPage,
     refreshHost: false,
     answered: (answer) => {
-      if (!isRecord(answer) || answer['isSuccess'] !== true) this.showError();
+      if (answer?.isSuccess !== true) this.showError();
     },
   });
 
