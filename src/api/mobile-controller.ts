@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { mobileOperations as ops } from './catalogue/mobile';
-import { record } from './read';
+import { record } from './read-first';
 import { controllerOf } from './transport';
 
 export type { LoginRequest, NotificationSettings, RefreshTokenRequest } from './catalogue/mobile';

@@ -5,7 +5,11 @@ import { firstValueFrom } from 'rxjs';
 import { API_BASE_URL } from '../app/api-base-url';
 import { ApiException } from './api-exception';
 import type { Operation } from './catalogue/operation-table';
+import { mobileOperations } from './catalogue/mobile';
+import type { ClanPlayersController } from './clan-players-controller';
 import { MobileController } from './mobile-controller';
+import type { PdaController } from './pda-controller';
+import type { ShopController } from './shop-controller';
 import { sendOperation } from './transport';
 
 const BASE = 'https://game.example';
@@ -324,3 +328,35 @@ describe('mobile bodies', () => {
     expect(request.headers.has('Content-Type')).toBe(body !== null);
   });
 });
+
+describe('controllers made from their tables', () => {
+  it('have exactly the operations of the table as methods', () => {
+    const { mobile } = setUp();
+    const made = Object.getPrototypeOf(Object.getPrototypeOf(mobile)) as object;
+    const names = Object.getOwnPropertyNames(made).filter((name) => name !== 'constructor');
+    expect(names.sort()).toEqual(Object.keys(mobileOperations).sort());
+  });
+});
+
+// Never called: each call must fail the type check, or the tests do not build.
+export function callsTheTablesRefuse(
+  pda: PdaController,
+  shop: ShopController,
+  clan: ClanPlayersController,
+  mobile: MobileController,
+): void {
+  // @ts-expect-error a body member of the wrong type
+  pda.useSuperChip({ superChipId: '7', slotId: 1, isInBattle: false });
+  // @ts-expect-error a body without a member the table's type requires
+  pda.useSuperChip({ superChipId: 7, slotId: 1 });
+  // @ts-expect-error an object where the table's body is a number
+  pda.executeProgram({ refItemTypeId: 7 });
+  // @ts-expect-error an operation without input takes no argument
+  pda.getPDAStatus(1);
+  // @ts-expect-error a path parameter is a number
+  shop.getSameClothesForExchange('7');
+  // @ts-expect-error a query value of the wrong type
+  clan.getClanPlayers(1);
+  // @ts-expect-error more query values than the table names
+  mobile.getNews(0, 20, 5);
+}

@@ -5,7 +5,7 @@ import { API_BASE_URL, resolveApiBaseUrl } from '../app/api-base-url';
 import { ApiException, UNEXPECTED_SERVER_ERROR } from './api-exception';
 import type { ApiResponse } from './api-response';
 import type { Body, Operation, OperationTable, Query } from './catalogue/operation-table';
-import { isRecord, text } from './read';
+import { isRecord, text } from './read-first';
 
 export type JsonReviver = (this: unknown, key: string, value: unknown) => unknown;
 

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface LevelUpRequest {
   name: string;
@@ -56,23 +56,27 @@ export interface WastelandsTeleportPlayerRequest {
 
 export const adminOperations = {
   status: { verb: 'GET', path: '/api/admin/status' },
-  levelUp: { verb: 'POST', path: '/api/admin/level-up', body: body<LevelUpRequest>() },
-  addCredits: { verb: 'POST', path: '/api/admin/add-credits', body: body<AddCreditsRequest>() },
+  levelUp: { verb: 'POST', path: '/api/admin/level-up', body: true as Body<LevelUpRequest> },
+  addCredits: {
+    verb: 'POST',
+    path: '/api/admin/add-credits',
+    body: true as Body<AddCreditsRequest>,
+  },
   addGoldCredits: {
     verb: 'POST',
     path: '/api/admin/add-gold-credits',
-    body: body<AddGoldCreditsRequest>(),
+    body: true as Body<AddGoldCreditsRequest>,
   },
   changeClanAndPosition: {
     verb: 'POST',
     path: '/api/admin/change-clan-and-position',
-    body: body<ChangeClanAndPositionRequest>(),
+    body: true as Body<ChangeClanAndPositionRequest>,
   },
-  addItems: { verb: 'POST', path: '/api/admin/add-items', body: body<AddItemsRequest>() },
+  addItems: { verb: 'POST', path: '/api/admin/add-items', body: true as Body<AddItemsRequest> },
   startTournament: {
     verb: 'POST',
     path: '/api/admin/start-tournament',
-    body: body<StartTournamentRequest>(),
+    body: true as Body<StartTournamentRequest>,
   },
   stopAllTournaments: { verb: 'POST', path: '/api/admin/stop-all-tournaments' },
   startRadioactiveAnimalsAttack: {
@@ -82,14 +86,18 @@ export const adminOperations = {
   startCybernetCityAttack: {
     verb: 'POST',
     path: '/api/admin/start-cybernet-city-attack',
-    body: body<StartCybernetCityAttackRequest>(),
+    body: true as Body<StartCybernetCityAttackRequest>,
   },
   giveCleanStatus: {
     verb: 'POST',
     path: '/api/admin/give-clean-status',
-    body: body<GiveCleanStatusRequest>(),
+    body: true as Body<GiveCleanStatusRequest>,
   },
-  getMarried: { verb: 'POST', path: '/api/admin/get-married', body: body<GetMarriedRequest>() },
+  getMarried: {
+    verb: 'POST',
+    path: '/api/admin/get-married',
+    body: true as Body<GetMarriedRequest>,
+  },
   wastelandsCompleteAllConstructing: {
     verb: 'POST',
     path: '/api/admin/wastelands-complete-all-constructing',
@@ -97,7 +105,7 @@ export const adminOperations = {
   wastelandsTeleportPlayer: {
     verb: 'POST',
     path: '/api/admin/wastelands-teleport-player',
-    body: body<WastelandsTeleportPlayerRequest>(),
+    body: true as Body<WastelandsTeleportPlayerRequest>,
   },
   removeAllDamnStatuses: { verb: 'POST', path: '/api/admin/remove-all-damn-statuses' },
   removeAllClanWars: { verb: 'POST', path: '/api/admin/remove-all-clan-wars' },

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface UndressRequest {
   slot: number;
@@ -17,24 +17,24 @@ export const barracksOperations = {
   useInjection: {
     verb: 'POST',
     path: '/api/barracks/UseInjection',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   dress: {
     verb: 'POST',
     path: '/api/barracks/Dress',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
-  undress: { verb: 'POST', path: '/api/barracks/Undress', body: body<UndressRequest>() },
+  undress: { verb: 'POST', path: '/api/barracks/Undress', body: true as Body<UndressRequest> },
   getClothesSetsStatus: { verb: 'GET', path: '/api/barracks/clothes-set' },
   createClothesSet: {
     verb: 'POST',
     path: '/api/barracks/clothes-set',
-    body: body<CreateClothesSetRequest>(),
+    body: true as Body<CreateClothesSetRequest>,
   },
   dressClothesSet: {
     verb: 'PUT',
     path: '/api/barracks/clothes-set/dress',
-    body: body<DressClothesSetRequest>(),
+    body: true as Body<DressClothesSetRequest>,
   },
   deleteClothesSet: { verb: 'DELETE', path: '/api/barracks/clothes-set/{id}', pathParam: 'id' },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface CreateRequestRequest {
   playersCount: number;
@@ -35,13 +35,13 @@ export const blockhouseOperations = {
   createRequest: {
     verb: 'POST',
     path: '/api/blockhouse/CreateRequest',
-    body: body<CreateRequestRequest>(),
+    body: true as Body<CreateRequestRequest>,
   },
   cancelRequest: { verb: 'POST', path: '/api/blockhouse/CancelRequest' },
   acceptRequest: {
     verb: 'POST',
     path: '/api/blockhouse/AcceptRequest',
-    body: body<AcceptRequestRequest>(),
+    body: true as Body<AcceptRequestRequest>,
   },
   leaveRequest: { verb: 'POST', path: '/api/blockhouse/LeaveRequest' },
   exitNowFromRequest: { verb: 'POST', path: '/api/blockhouse/ExitNowFromRequest' },
@@ -49,27 +49,27 @@ export const blockhouseOperations = {
   recycleChips: {
     verb: 'POST',
     path: '/api/blockhouse/RecycleChips',
-    body: body<RecycleChipsRequest>(),
+    body: true as Body<RecycleChipsRequest>,
   },
   toggleForceField: {
     verb: 'POST',
     path: '/api/blockhouse/ToggleForceField',
-    body: body<ToggleForceFieldRequest>(),
+    body: true as Body<ToggleForceFieldRequest>,
   },
   toggleCanClanAllyPass: {
     verb: 'POST',
     path: '/api/blockhouse/ToggleCanClanAllyPass',
-    body: body<ToggleCanClanAllyPassRequest>(),
+    body: true as Body<ToggleCanClanAllyPassRequest>,
   },
   allowPassPlayer: {
     verb: 'POST',
     path: '/api/blockhouse/AllowPassPlayer',
-    body: body<AllowPassPlayerRequest>(),
+    body: true as Body<AllowPassPlayerRequest>,
   },
   denyPassPlayer: {
     verb: 'POST',
     path: '/api/blockhouse/DenyPassPlayer',
-    body: body<DenyPassPlayerRequest>(),
+    body: true as Body<DenyPassPlayerRequest>,
   },
   buyEscalon: { verb: 'PUT', path: '/api/blockhouse/BuyEscalon' },
   buildEscalon: { verb: 'PUT', path: '/api/blockhouse/BuildEscalon' },
@@ -79,12 +79,12 @@ export const blockhouseOperations = {
   attack: {
     verb: 'POST',
     path: '/api/blockhouse/Attack',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   intervene: {
     verb: 'POST',
     path: '/api/blockhouse/Intervene',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   repair: { verb: 'POST', path: '/api/blockhouse/Repair' },
 } as const satisfies OperationTable;

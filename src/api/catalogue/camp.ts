@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 /** `count` is null when the field holds text that is no number (pasted). */
 export interface TakeItemRequest {
@@ -14,8 +14,8 @@ export interface PutItemRequest {
 export const campOperations = {
   getCampStatus: { verb: 'GET', path: '/api/camp/GetCampStatus' },
   exit: { verb: 'POST', path: '/api/camp/Exit' },
-  takeItem: { verb: 'POST', path: '/api/camp/TakeItem', body: body<TakeItemRequest>() },
-  putItem: { verb: 'POST', path: '/api/camp/PutItem', body: body<PutItemRequest>() },
+  takeItem: { verb: 'POST', path: '/api/camp/TakeItem', body: true as Body<TakeItemRequest> },
+  putItem: { verb: 'POST', path: '/api/camp/PutItem', body: true as Body<PutItemRequest> },
   buyEscalon: { verb: 'PUT', path: '/api/camp/BuyEscalon' },
   buildEscalon: { verb: 'PUT', path: '/api/camp/BuildEscalon' },
   escalonToCity: { verb: 'PUT', path: '/api/camp/EscalonToCity' },

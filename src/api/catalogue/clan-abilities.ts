@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface MakeSilentRequest {
   target: string;
@@ -33,37 +33,41 @@ export const clanAbilitiesOperations = {
   makeSilent: {
     verb: 'POST',
     path: '/api/clan-abilities/make-silent',
-    body: body<MakeSilentRequest>(),
+    body: true as Body<MakeSilentRequest>,
   },
   useKit: {
     verb: 'POST',
     path: '/api/clan-abilities/use-kit',
-    body: body<ClanAbilitiesUseKitRequest>(),
+    body: true as Body<ClanAbilitiesUseKitRequest>,
   },
   useIntervention: {
     verb: 'POST',
     path: '/api/clan-abilities/use-intervention',
-    body: body<ClanAbilitiesUseInterventionRequest>(),
+    body: true as Body<ClanAbilitiesUseInterventionRequest>,
   },
   useInterventionForClanMember: {
     verb: 'POST',
     path: '/api/clan-abilities/use-intervention-for-clan-member',
-    body: body<UseInterventionForClanMemberRequest>(),
+    body: true as Body<UseInterventionForClanMemberRequest>,
   },
-  useWorm: { verb: 'POST', path: '/api/clan-abilities/use-worm', body: body<UseWormRequest>() },
+  useWorm: {
+    verb: 'POST',
+    path: '/api/clan-abilities/use-worm',
+    body: true as Body<UseWormRequest>,
+  },
   useWakeUp: {
     verb: 'POST',
     path: '/api/clan-abilities/use-wake-up',
-    body: body<UseWakeUpRequest>(),
+    body: true as Body<UseWakeUpRequest>,
   },
   useFirewall: {
     verb: 'POST',
     path: '/api/clan-abilities/use-firewall',
-    body: body<Record<string, never>>(),
+    body: true as Body<Record<string, never>>,
   },
   useInterventionForAllianceMember: {
     verb: 'POST',
     path: '/api/clan-abilities/use-intervention-for-alliance-member',
-    body: body<UseInterventionForAllianceMemberRequest>(),
+    body: true as Body<UseInterventionForAllianceMemberRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,9 +1,9 @@
-import { query, type OperationTable } from './operation-table';
+import type { Query, OperationTable } from './operation-table';
 
 export const clanPlayersOperations = {
   getClanPlayers: {
     verb: 'GET',
     path: '/api/clan-players?',
-    query: query<[withUnion?: boolean | null]>('withUnion'),
+    query: ['withUnion'] as Query<[withUnion?: boolean | null]>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface UpdateInfoRequest {
   info: string;
@@ -23,20 +23,20 @@ export interface CoinerSendCreditsRequest {
 export const coinerOperations = {
   getStatus: { verb: 'GET', path: '/api/coiner' },
   getCoinersStatus: { verb: 'GET', path: '/api/coiner/list' },
-  updateInfo: { verb: 'PUT', path: '/api/coiner/info', body: body<UpdateInfoRequest>() },
+  updateInfo: { verb: 'PUT', path: '/api/coiner/info', body: true as Body<UpdateInfoRequest> },
   sendGoldCreditsToPlayer: {
     verb: 'POST',
     path: '/api/coiner/send-gold',
-    body: body<SendGoldCreditsToPlayerRequest>(),
+    body: true as Body<SendGoldCreditsToPlayerRequest>,
   },
   sendGoldCreditsToCoiner: {
     verb: 'POST',
     path: '/api/coiner/send-gold-to-coiner',
-    body: body<SendGoldCreditsToCoinerRequest>(),
+    body: true as Body<SendGoldCreditsToCoinerRequest>,
   },
   sendCredits: {
     verb: 'POST',
     path: '/api/coiner/send-credits',
-    body: body<CoinerSendCreditsRequest>(),
+    body: true as Body<CoinerSendCreditsRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface BaseProtectorPlaceRequest {
   clanBaseProtectorId: number;
@@ -30,21 +30,21 @@ export const defenceModuleOperations = {
   baseProtectorPlace: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorPlace',
-    body: body<BaseProtectorPlaceRequest>(),
+    body: true as Body<BaseProtectorPlaceRequest>,
   },
   baseProtectorTakeOff: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorTakeOff',
-    body: body<BaseProtectorTakeOffRequest>(),
+    body: true as Body<BaseProtectorTakeOffRequest>,
   },
   baseProtectorLoadFuel: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorLoadFuel',
-    body: body<BaseProtectorLoadFuelRequest>(),
+    body: true as Body<BaseProtectorLoadFuelRequest>,
   },
   baseProtectorLoadAmmo: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorLoadAmmo',
-    body: body<BaseProtectorLoadAmmoRequest>(),
+    body: true as Body<BaseProtectorLoadAmmoRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 import type { PassResourcesRequest } from './order-resources';
 
 export const engineeringPlantOperations = {
@@ -9,7 +9,7 @@ export const engineeringPlantOperations = {
   baseProtectorPassResources: {
     verb: 'POST',
     path: '/api/clan/EngineeringPlant/BaseProtectorPassResources',
-    body: body<PassResourcesRequest>(),
+    body: true as Body<PassResourcesRequest>,
   },
   baseProtectorStartCraft: {
     verb: 'POST',

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 /** Both ids travel as the text of the chosen option, as JSON strings. */
 export interface ReturnTournamentBundleRequest {
@@ -11,16 +11,16 @@ export const generalOperations = {
   returnTournamentBundle: {
     verb: 'POST',
     path: '/api/clan/General/ReturnTournamentBundle',
-    body: body<ReturnTournamentBundleRequest>(),
+    body: true as Body<ReturnTournamentBundleRequest>,
   },
   resourcesDonationAccept: {
     verb: 'POST',
     path: '/api/clan/General/ResourcesDonationAccept',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   declineResourcesDonation: {
     verb: 'POST',
     path: '/api/clan/General/DeclineResourcesDonation',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
 } as const satisfies OperationTable;

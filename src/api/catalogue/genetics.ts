@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface BuyRequest {
   refItemTypeId: number;
@@ -25,17 +25,17 @@ export interface ExchangeRequest {
 
 export const geneticsOperations = {
   getBuyListStatus: { verb: 'GET', path: '/api/genetics/get-buy-list' },
-  buy: { verb: 'POST', path: '/api/genetics/buy', body: body<BuyRequest>() },
+  buy: { verb: 'POST', path: '/api/genetics/buy', body: true as Body<BuyRequest> },
   getExchangeStatus: { verb: 'GET', path: '/api/genetics/status' },
   markForExchange: {
     verb: 'PUT',
     path: '/api/genetics/mark-for-exchange',
-    body: body<MarkForExchangeRequest>(),
+    body: true as Body<MarkForExchangeRequest>,
   },
   cancelExchange: {
     verb: 'PUT',
     path: '/api/genetics/cancel-exchange',
-    body: body<CancelExchangeRequest>(),
+    body: true as Body<CancelExchangeRequest>,
   },
-  exchange: { verb: 'POST', path: '/api/genetics/exchange', body: body<ExchangeRequest>() },
+  exchange: { verb: 'POST', path: '/api/genetics/exchange', body: true as Body<ExchangeRequest> },
 } as const satisfies OperationTable;

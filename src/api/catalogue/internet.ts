@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface BuyProgramRequest {
   refItemTypeId: number;
@@ -6,5 +6,9 @@ export interface BuyProgramRequest {
 
 export const internetOperations = {
   getStatus: { verb: 'GET', path: '/api/internet/status' },
-  buyProgram: { verb: 'POST', path: '/api/internet/buy-program', body: body<BuyProgramRequest>() },
+  buyProgram: {
+    verb: 'POST',
+    path: '/api/internet/buy-program',
+    body: true as Body<BuyProgramRequest>,
+  },
 } as const satisfies OperationTable;

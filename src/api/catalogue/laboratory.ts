@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface BuyItemRequest {
   refItemTypeId: number;
@@ -7,5 +7,5 @@ export interface BuyItemRequest {
 
 export const laboratoryOperations = {
   getStatus: { verb: 'GET', path: '/api/laboratory/GetStatus' },
-  buyItem: { verb: 'POST', path: '/api/laboratory/BuyItem', body: body<BuyItemRequest>() },
+  buyItem: { verb: 'POST', path: '/api/laboratory/BuyItem', body: true as Body<BuyItemRequest> },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface InstructorInviteRequest {
   name: string;
@@ -9,16 +9,16 @@ export const licenseOperations = {
   instructorInvite: {
     verb: 'POST',
     path: '/api/license/instructor-invite',
-    body: body<InstructorInviteRequest>(),
+    body: true as Body<InstructorInviteRequest>,
   },
   saveComment: {
     verb: 'POST',
     path: '/api/license/SaveComment',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   licenseUpgrade: {
     verb: 'POST',
     path: '/api/license/LicenseUpgrade',
-    body: body<Readonly<Record<string, unknown>>>(),
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
 } as const satisfies OperationTable;

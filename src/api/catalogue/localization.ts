@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 /** The body of a change: one dictionary record, its members capitalised. */
 export interface LocalizationEntry {
@@ -10,7 +10,11 @@ export interface LocalizationEntry {
 
 export const localizationOperations = {
   getAll: { verb: 'GET', path: '/api/localization/all' },
-  update: { verb: 'PUT', path: '/api/localization/update', body: body<LocalizationEntry>() },
-  create: { verb: 'POST', path: '/api/localization/create', body: body<LocalizationEntry>() },
-  delete: { verb: 'DELETE', path: '/api/localization/delete', body: body<LocalizationEntry>() },
+  update: { verb: 'PUT', path: '/api/localization/update', body: true as Body<LocalizationEntry> },
+  create: { verb: 'POST', path: '/api/localization/create', body: true as Body<LocalizationEntry> },
+  delete: {
+    verb: 'DELETE',
+    path: '/api/localization/delete',
+    body: true as Body<LocalizationEntry>,
+  },
 } as const satisfies OperationTable;

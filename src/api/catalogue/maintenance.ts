@@ -1,5 +1,5 @@
 import type { NominalStat } from '../item';
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface RepairClothRequest {
   clothesId: number;
@@ -56,46 +56,58 @@ export const maintenanceOperations = {
   repairCloth: {
     verb: 'PUT',
     path: '/api/maintenance/RepairCloth',
-    body: body<RepairClothRequest>(),
+    body: true as Body<RepairClothRequest>,
   },
   repairClothAll: { verb: 'POST', path: '/api/maintenance/RepairClothAll' },
   chargeCloth: {
     verb: 'PUT',
     path: '/api/maintenance/ChargeCloth',
-    body: body<ChargeClothRequest>(),
+    body: true as Body<ChargeClothRequest>,
   },
   chargeClothAll: { verb: 'POST', path: '/api/maintenance/ChargeClothAll' },
   getChipsStatus: { verb: 'GET', path: '/api/maintenance/GetChipsStatus' },
-  chipInsert: { verb: 'PUT', path: '/api/maintenance/ChipInsert', body: body<ChipInsertRequest>() },
+  chipInsert: {
+    verb: 'PUT',
+    path: '/api/maintenance/ChipInsert',
+    body: true as Body<ChipInsertRequest>,
+  },
   getNominalClothes: { verb: 'GET', path: '/api/maintenance/get-nominal-clothes' },
   reallocateWeaponStats: {
     verb: 'PUT',
     path: '/api/maintenance/reallocate-weapon-stats',
-    body: body<ReallocateWeaponStatsRequest>(),
+    body: true as Body<ReallocateWeaponStatsRequest>,
   },
   getArtifacts: { verb: 'GET', path: '/api/maintenance/GetArtifacts' },
   changeArtifactImage: {
     verb: 'PUT',
     path: '/api/maintenance/ChangeArtifactImage',
-    body: body<ChangeArtifactImageRequest>(),
+    body: true as Body<ChangeArtifactImageRequest>,
   },
   getChipsRemoveStatus: { verb: 'GET', path: '/api/maintenance/GetChipsRemoveStatus' },
-  chipRemove: { verb: 'PUT', path: '/api/maintenance/ChipRemove', body: body<ChipRemoveRequest>() },
+  chipRemove: {
+    verb: 'PUT',
+    path: '/api/maintenance/ChipRemove',
+    body: true as Body<ChipRemoveRequest>,
+  },
   getKeysStatus: { verb: 'GET', path: '/api/maintenance/GetKeysStatus' },
-  createKey: { verb: 'POST', path: '/api/maintenance/CreateKey', body: body<CreateKeyRequest>() },
+  createKey: {
+    verb: 'POST',
+    path: '/api/maintenance/CreateKey',
+    body: true as Body<CreateKeyRequest>,
+  },
   transformArtifact: {
     verb: 'POST',
     path: '/api/maintenance/transform-artifact',
-    body: body<TransformArtifactRequest>(),
+    body: true as Body<TransformArtifactRequest>,
   },
   upgradeNominalClothes: {
     verb: 'POST',
     path: '/api/maintenance/upgrade-nominal',
-    body: body<UpgradeNominalClothesRequest>(),
+    body: true as Body<UpgradeNominalClothesRequest>,
   },
   resetNominalClothes: {
     verb: 'POST',
     path: '/api/maintenance/reset-nominal',
-    body: body<ResetNominalClothesRequest>(),
+    body: true as Body<ResetNominalClothesRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, query, type OperationTable } from './operation-table';
+import type { Body, Query, OperationTable } from './operation-table';
 
 export interface LoginRequest {
   name: string;
@@ -25,24 +25,24 @@ export interface NotificationSettings {
 }
 
 export const mobileOperations = {
-  login: { verb: 'POST', path: '/api/mobile/login', body: body<LoginRequest>() },
+  login: { verb: 'POST', path: '/api/mobile/login', body: true as Body<LoginRequest> },
   logout: { verb: 'POST', path: '/api/mobile/logout' },
   refreshToken: {
     verb: 'POST',
     path: '/api/mobile/refresh-token',
-    body: body<RefreshTokenRequest>(),
+    body: true as Body<RefreshTokenRequest>,
   },
   getSettings: { verb: 'GET', path: '/api/mobile/settings' },
   updateSettings: {
     verb: 'POST',
     path: '/api/mobile/settings',
-    body: body<NotificationSettings>(),
+    body: true as Body<NotificationSettings>,
   },
   /** A bare list, not wrapped in the envelope; skip and count may be left out but not null. */
   getNews: {
     verb: 'GET',
     path: '/api/mobile/news?',
-    query: query<[skip?: number | null, count?: number | null]>('skip', 'count'),
+    query: ['skip', 'count'] as Query<[skip?: number | null, count?: number | null]>,
     answer: 'bare',
   },
 } as const satisfies OperationTable;

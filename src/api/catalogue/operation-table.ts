@@ -4,22 +4,17 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Key of the compile-time half of a table entry: nothing is stored under it. */
 declare const types: unique symbol;
 
-/** `true` at run time; for the compiler also the type of the JSON body the operation sends. */
+/**
+ * `true` at run time; for the compiler also the type of the JSON body the operation sends. A
+ * table entry writes `body: true as Body<B>`, which costs nothing in the bundle.
+ */
 export type Body<B> = true & { readonly [types]?: B };
 
-/** The query parameters' names at run time; for the compiler also their values, in order. */
+/**
+ * The query parameters' names at run time; for the compiler also their values, in order:
+ * `query: ['skip', 'count'] as Query<[skip?: number | null, count?: number | null]>`.
+ */
 export type Query<A extends readonly unknown[]> = readonly string[] & { readonly [types]?: A };
-
-/** Marks an operation that sends a JSON body of type B. */
-export function body<B>(): Body<B> {
-  // The type rides on the constant: the wire table keeps its plain `true`.
-  return true as Body<B>;
-}
-
-/** Names an operation's query parameters; A gives their values in the same order. */
-export function query<A extends readonly unknown[]>(...names: string[]): Query<A> {
-  return names as Query<A>;
-}
 
 /**
  * One operation's wire form. An operation takes at most one kind of input:

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 /** An item handed in for an order, its keys capitalised as the server expects. */
 export interface PassResourcesRequest {
@@ -14,19 +14,19 @@ export const orderResourcesOperations = {
   campPassResources: {
     verb: 'POST',
     path: '/api/OrderResources/CampPassResources',
-    body: body<PassResourcesRequest>(),
+    body: true as Body<PassResourcesRequest>,
   },
   escalonOrderStatus: { verb: 'GET', path: '/api/OrderResources/EscalonOrderStatus' },
   escalonPassResources: {
     verb: 'POST',
     path: '/api/OrderResources/EscalonPassResources',
-    body: body<PassResourcesRequest>(),
+    body: true as Body<PassResourcesRequest>,
   },
   getBlockhouseCraftStatus: { verb: 'GET', path: '/api/OrderResources/GetBlockhouseCraftStatus' },
   blockhousePassResources: {
     verb: 'POST',
     path: '/api/OrderResources/BlockhousePassResources',
-    body: body<PassResourcesRequest>(),
+    body: true as Body<PassResourcesRequest>,
   },
   blockhouseStartCraft: { verb: 'POST', path: '/api/OrderResources/BlockhouseStartCraft' },
 } as const satisfies OperationTable;

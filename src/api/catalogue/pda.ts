@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface UseSuperChipRequest {
   superChipId: number;
@@ -12,7 +12,7 @@ export const pdaOperations = {
   useSuperChip: {
     verb: 'POST',
     path: '/api/program/UseSuperChip',
-    body: body<UseSuperChipRequest>(),
+    body: true as Body<UseSuperChipRequest>,
   },
-  executeProgram: { verb: 'POST', path: '/api/program/ExecuteProgram', body: body<number>() },
+  executeProgram: { verb: 'POST', path: '/api/program/ExecuteProgram', body: true as Body<number> },
 } as const satisfies OperationTable;

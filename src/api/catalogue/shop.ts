@@ -1,4 +1,4 @@
-import { body, query, type OperationTable } from './operation-table';
+import type { Body, Query, OperationTable } from './operation-table';
 
 export interface BuyClothesRequest {
   clothesId: number;
@@ -49,26 +49,38 @@ export interface ExchangeClothRequest {
 }
 
 export const shopOperations = {
-  getStatus: { verb: 'GET', path: '/api/shop/status?', query: query<[tab?: number | null]>('tab') },
-  buyClothes: { verb: 'POST', path: '/api/shop/BuyClothes', body: body<BuyClothesRequest>() },
-  sellClothes: { verb: 'POST', path: '/api/shop/SellClothes', body: body<SellClothesRequest>() },
-  sellItems: { verb: 'POST', path: '/api/shop/SellItems', body: body<SellItemsRequest>() },
-  buyItems: { verb: 'POST', path: '/api/shop/BuyItems', body: body<BuyItemsRequest>() },
-  givePresent: { verb: 'POST', path: '/api/shop/GivePresent', body: body<GivePresentRequest>() },
+  getStatus: {
+    verb: 'GET',
+    path: '/api/shop/status?',
+    query: ['tab'] as Query<[tab?: number | null]>,
+  },
+  buyClothes: { verb: 'POST', path: '/api/shop/BuyClothes', body: true as Body<BuyClothesRequest> },
+  sellClothes: {
+    verb: 'POST',
+    path: '/api/shop/SellClothes',
+    body: true as Body<SellClothesRequest>,
+  },
+  sellItems: { verb: 'POST', path: '/api/shop/SellItems', body: true as Body<SellItemsRequest> },
+  buyItems: { verb: 'POST', path: '/api/shop/BuyItems', body: true as Body<BuyItemsRequest> },
+  givePresent: {
+    verb: 'POST',
+    path: '/api/shop/GivePresent',
+    body: true as Body<GivePresentRequest>,
+  },
   buyPersonalPresent: {
     verb: 'POST',
     path: '/api/shop/BuyPersonalPresent',
-    body: body<BuyPersonalPresentRequest>(),
+    body: true as Body<BuyPersonalPresentRequest>,
   },
   givePersonalPresent: {
     verb: 'POST',
     path: '/api/shop/GivePersonalPresent',
-    body: body<GivePersonalPresentRequest>(),
+    body: true as Body<GivePersonalPresentRequest>,
   },
   exchangeTournamentReward: {
     verb: 'POST',
     path: '/api/shop/ExchangeTournamentReward',
-    body: body<ExchangeTournamentRewardRequest>(),
+    body: true as Body<ExchangeTournamentRewardRequest>,
   },
   getSameClothesForExchange: {
     verb: 'GET',
@@ -78,6 +90,6 @@ export const shopOperations = {
   exchangeCloth: {
     verb: 'POST',
     path: '/api/shop/ExchangeCloth',
-    body: body<ExchangeClothRequest>(),
+    body: true as Body<ExchangeClothRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface CreateSmileRequest {
   isPresent: boolean;
@@ -10,6 +10,6 @@ export interface CreateSmileRequest {
 
 export const smilesOperations = {
   getStatus: { verb: 'GET', path: '/api/smiles/status' },
-  createSmile: { verb: 'POST', path: '/api/smiles', body: body<CreateSmileRequest>() },
+  createSmile: { verb: 'POST', path: '/api/smiles', body: true as Body<CreateSmileRequest> },
   deleteSmile: { verb: 'DELETE', path: '/api/smiles/{id}', pathParam: 'id' },
 } as const satisfies OperationTable;

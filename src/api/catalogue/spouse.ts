@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface SpouseSendCreditsRequest {
   amount: number;
@@ -15,11 +15,11 @@ export const spouseOperations = {
   sendCredits: {
     verb: 'POST',
     path: '/api/spouse/send-credits',
-    body: body<SpouseSendCreditsRequest>(),
+    body: true as Body<SpouseSendCreditsRequest>,
   },
   transferClothes: {
     verb: 'POST',
     path: '/api/spouse/transfer',
-    body: body<TransferClothesRequest>(),
+    body: true as Body<TransferClothesRequest>,
   },
 } as const satisfies OperationTable;

@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface StatusUseInterventionRequest {
   target: string;
@@ -29,29 +29,29 @@ export const statusOperations = {
   useIntervention: {
     verb: 'POST',
     path: '/api/status/use-intervention',
-    body: body<StatusUseInterventionRequest>(),
+    body: true as Body<StatusUseInterventionRequest>,
   },
-  useKit: { verb: 'POST', path: '/api/status/use-kit', body: body<StatusUseKitRequest>() },
+  useKit: { verb: 'POST', path: '/api/status/use-kit', body: true as Body<StatusUseKitRequest> },
   useFractionReflector: {
     verb: 'POST',
     path: '/api/status/use-fraction-reflector',
-    body: body<UseFractionReflectorRequest>(),
+    body: true as Body<UseFractionReflectorRequest>,
   },
   useFractionAbilityLvl1: { verb: 'POST', path: '/api/status/use-fraction-ability-1' },
   useFractionAbilityLvl2: { verb: 'POST', path: '/api/status/use-fraction-ability-2' },
   useFractionAbilityLvl3: {
     verb: 'POST',
     path: '/api/status/use-fraction-ability-3',
-    body: body<UseFractionAbilityLvl3Request>(),
+    body: true as Body<UseFractionAbilityLvl3Request>,
   },
   useFractionAssault: {
     verb: 'POST',
     path: '/api/status/use-fraction-assault',
-    body: body<UseFractionAssaultRequest>(),
+    body: true as Body<UseFractionAssaultRequest>,
   },
   useFractionVirus: {
     verb: 'POST',
     path: '/api/status/use-fraction-virus',
-    body: body<UseFractionVirusRequest>(),
+    body: true as Body<UseFractionVirusRequest>,
   },
 } as const satisfies OperationTable;

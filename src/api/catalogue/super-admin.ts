@@ -1,4 +1,4 @@
-import { body, type OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export interface CreateChestRequest {
   count: number;
@@ -18,7 +18,7 @@ export const superAdminOperations = {
   createChest: {
     verb: 'POST',
     path: '/api/super-admin/create-chest',
-    body: body<CreateChestRequest>(),
+    body: true as Body<CreateChestRequest>,
   },
   spawnResources: { verb: 'POST', path: '/api/super-admin/spawn-resources' },
   spawnCyberBases: { verb: 'POST', path: '/api/super-admin/spawn-cyber-bases' },
@@ -26,7 +26,7 @@ export const superAdminOperations = {
   createNews: {
     verb: 'POST',
     path: '/api/super-admin/create-news',
-    body: body<CreateNewsRequest>(),
+    body: true as Body<CreateNewsRequest>,
   },
   resetCache: { verb: 'POST', path: '/api/super-admin/reset-cache' },
   threadsStatus: { verb: 'GET', path: '/api/super-admin/threads-status' },
