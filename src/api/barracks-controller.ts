@@ -1,23 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { ItemView, readItem, readItemOrNull } from './item';
 import { id, list, record, recordOrNull, textOr } from './read';
 import { barracksOperations as ops } from './catalogue/barracks';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface UndressRequest {
-  slot: number;
-  isBag: boolean;
-}
-
-export interface CreateClothesSetRequest {
-  name: string;
-}
-
-export interface DressClothesSetRequest {
-  id: number;
-}
+export type {
+  UndressRequest,
+  CreateClothesSetRequest,
+  DressClothesSetRequest,
+} from './catalogue/barracks';
 
 /** The doll's slots, as members of the dressed-clothes record. */
 export const DRESSED_SLOTS = [
@@ -74,32 +65,4 @@ export function readClothesSetsStatus(data: unknown): ClothesSetsStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class BarracksController extends ApiClient {
-  useInjection(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useInjection, body);
-  }
-
-  dress(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.dress, body);
-  }
-
-  undress(body: UndressRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.undress, body);
-  }
-
-  getClothesSetsStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getClothesSetsStatus);
-  }
-
-  createClothesSet(body: CreateClothesSetRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.createClothesSet, body);
-  }
-
-  dressClothesSet(body: DressClothesSetRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.dressClothesSet, body);
-  }
-
-  deleteClothesSet(id: number): Observable<ApiResponse<unknown>> {
-    return this.send(ops.deleteClothesSet, id);
-  }
-}
+export class BarracksController extends controllerOf(ops) {}

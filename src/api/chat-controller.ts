@@ -1,15 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { chatOperations as ops } from './catalogue/chat';
 import { CHAT_FILTER_KINDS, type ChatFilterKind } from './chat-filter-kinds';
 import { Fields, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-/** The chat filter as `getChatFilter` gives it; sent back whole by `updateChatFilter`. */
-export interface ChatFilter {
-  readonly [member: string]: unknown;
-}
+export type { ChatFilter } from './catalogue/chat';
 
 export { CHAT_FILTER_KINDS, type ChatFilterKind };
 
@@ -28,16 +23,4 @@ export function readChatFilter(data: unknown): ChatFilterStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ChatController extends ApiClient {
-  delete(id: number): Observable<ApiResponse<unknown>> {
-    return this.send(ops.delete, id);
-  }
-
-  getChatFilter(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getChatFilter);
-  }
-
-  updateChatFilter(body: ChatFilter): Observable<ApiResponse<unknown>> {
-    return this.send(ops.updateChatFilter, body);
-  }
-}
+export class ChatController extends controllerOf(ops) {}

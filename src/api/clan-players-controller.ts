@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { clanPlayersOperations as ops } from './catalogue/clan-players';
 import { id, list, num, record, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
 /** One member of the clan (or of an allied clan). */
 export interface ClanMember {
@@ -46,8 +44,4 @@ export function readClanPlayers(data: unknown): ClanPlayers {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ClanPlayersController extends ApiClient {
-  getClanPlayers(withUnion?: boolean | null): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getClanPlayers, withUnion);
-  }
-}
+export class ClanPlayersController extends controllerOf(ops) {}

@@ -1,29 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { coinerOperations as ops } from './catalogue/coiner';
 import { id, list, num, record, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface UpdateInfoRequest {
-  info: string;
-}
-
-export interface SendGoldCreditsToPlayerRequest {
-  name: string;
-  amount: number;
-  isHalyava: boolean;
-}
-
-export interface SendGoldCreditsToCoinerRequest {
-  name: string;
-  amount: number;
-}
-
-export interface CoinerSendCreditsRequest {
-  name: string;
-  amount: number;
-}
+export type {
+  UpdateInfoRequest,
+  SendGoldCreditsToPlayerRequest,
+  SendGoldCreditsToCoinerRequest,
+  CoinerSendCreditsRequest,
+} from './catalogue/coiner';
 
 /** One transfer of the coiner's list. */
 export interface CoinerTransfer {
@@ -87,28 +72,4 @@ export function readCoinersStatus(data: unknown): CoinersStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class CoinerController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  getCoinersStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getCoinersStatus);
-  }
-
-  updateInfo(body: UpdateInfoRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.updateInfo, body);
-  }
-
-  sendGoldCreditsToPlayer(body: SendGoldCreditsToPlayerRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.sendGoldCreditsToPlayer, body);
-  }
-
-  sendGoldCreditsToCoiner(body: SendGoldCreditsToCoinerRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.sendGoldCreditsToCoiner, body);
-  }
-
-  sendCredits(body: CoinerSendCreditsRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.sendCredits, body);
-  }
-}
+export class CoinerController extends controllerOf(ops) {}

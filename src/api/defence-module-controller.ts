@@ -1,30 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { defenceModuleOperations as ops } from './catalogue/defence-module';
 import { id, list, num, record, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface BaseProtectorPlaceRequest {
-  clanBaseProtectorId: number;
-  positionX: number;
-  positionY: number;
-}
-
-export interface BaseProtectorTakeOffRequest {
-  clanBaseProtectorId: number;
-}
-
-/** `count` is null when the field holds text that is no number. */
-export interface BaseProtectorLoadFuelRequest {
-  clanBaseProtectorId: number;
-  count: number | null;
-}
-
-export interface BaseProtectorLoadAmmoRequest {
-  clanBaseProtectorId: number;
-  count: number | null;
-}
+export type {
+  BaseProtectorPlaceRequest,
+  BaseProtectorTakeOffRequest,
+  BaseProtectorLoadFuelRequest,
+  BaseProtectorLoadAmmoRequest,
+} from './catalogue/defence-module';
 
 export interface BaseProtector {
   readonly clanBaseProtectorId: number | null;
@@ -71,24 +55,4 @@ export function readDefenceModuleStatus(data: unknown): DefenceModuleStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class DefenceModuleController extends ApiClient {
-  defenceModuleStatus(id: number): Observable<ApiResponse<unknown>> {
-    return this.send(ops.defenceModuleStatus, id);
-  }
-
-  baseProtectorPlace(body: BaseProtectorPlaceRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.baseProtectorPlace, body);
-  }
-
-  baseProtectorTakeOff(body: BaseProtectorTakeOffRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.baseProtectorTakeOff, body);
-  }
-
-  baseProtectorLoadFuel(body: BaseProtectorLoadFuelRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.baseProtectorLoadFuel, body);
-  }
-
-  baseProtectorLoadAmmo(body: BaseProtectorLoadAmmoRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.baseProtectorLoadAmmo, body);
-  }
-}
+export class DefenceModuleController extends controllerOf(ops) {}

@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { generalOperations as ops } from './catalogue/general';
 import { list, record, shown, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-/** Both ids travel as the text of the chosen option, as JSON strings. */
-export interface ReturnTournamentBundleRequest {
-  targetPlayerId: string;
-  bundleId: string;
-}
+export type { ReturnTournamentBundleRequest } from './catalogue/general';
 
 /** One choice of a select: its option value (the id as text, '' when none came) and its caption. */
 export interface ClanChoice {
@@ -33,24 +27,4 @@ export function readTournamentBundlesStatus(data: unknown): TournamentBundlesSta
 }
 
 @Injectable({ providedIn: 'root' })
-export class GeneralController extends ApiClient {
-  getTournamentBundlesStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getTournamentBundlesStatus);
-  }
-
-  returnTournamentBundle(body: ReturnTournamentBundleRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.returnTournamentBundle, body);
-  }
-
-  resourcesDonationAccept(
-    body: Readonly<Record<string, unknown>>,
-  ): Observable<ApiResponse<unknown>> {
-    return this.send(ops.resourcesDonationAccept, body);
-  }
-
-  declineResourcesDonation(
-    body: Readonly<Record<string, unknown>>,
-  ): Observable<ApiResponse<unknown>> {
-    return this.send(ops.declineResourcesDonation, body);
-  }
-}
+export class GeneralController extends controllerOf(ops) {}

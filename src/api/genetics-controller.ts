@@ -1,33 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { geneticsOperations as ops } from './catalogue/genetics';
 import { ItemView, readItem } from './item';
 import { id, list, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface BuyRequest {
-  refItemTypeId: number;
-  count: number;
-}
-
-export interface MarkForExchangeRequest {
-  refItemTypeId: number;
-  targetRefItemTypeId: number;
-  /** The amount field: the number 5 while untouched, its text once the player has edited it. */
-  count: number | string;
-}
-
-export interface CancelExchangeRequest {
-  refItemTypeId: number;
-  numGroupForExchange: number;
-}
-
-export interface ExchangeRequest {
-  numGroupForExchange: number;
-  targetPlayerId: number;
-  targetRefItemTypeId: number;
-}
+export type {
+  BuyRequest,
+  MarkForExchangeRequest,
+  CancelExchangeRequest,
+  ExchangeRequest,
+} from './catalogue/genetics';
 
 /** The genetics counter's goods; the page shows only the injection categories. */
 export interface BuyListStatus {
@@ -66,28 +48,4 @@ export function readExchangeStatus(data: unknown): ExchangeStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class GeneticsController extends ApiClient {
-  getBuyListStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getBuyListStatus);
-  }
-
-  buy(body: BuyRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.buy, body);
-  }
-
-  getExchangeStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getExchangeStatus);
-  }
-
-  markForExchange(body: MarkForExchangeRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.markForExchange, body);
-  }
-
-  cancelExchange(body: CancelExchangeRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.cancelExchange, body);
-  }
-
-  exchange(body: ExchangeRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.exchange, body);
-  }
-}
+export class GeneticsController extends controllerOf(ops) {}

@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { internetOperations as ops } from './catalogue/internet';
 import { id, list, num, record, text } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface BuyProgramRequest {
-  refItemTypeId: number;
-}
+export type { BuyProgramRequest } from './catalogue/internet';
 
 /** A program for the pocket computer; `minLevel` is shown as sent. */
 export interface Program {
@@ -35,12 +31,4 @@ export function readInternetStatus(data: unknown): InternetStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class InternetController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  buyProgram(body: BuyProgramRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.buyProgram, body);
-  }
-}
+export class InternetController extends controllerOf(ops) {}

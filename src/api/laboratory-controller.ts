@@ -1,15 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { laboratoryOperations as ops } from './catalogue/laboratory';
 import { ItemView, readItem } from './item';
 import { list, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface BuyItemRequest {
-  refItemTypeId: number;
-  count: number;
-}
+export type { BuyItemRequest } from './catalogue/laboratory';
 
 /** The laboratory's whole assortment; the page sorts it into its tabs by `categoryId`. */
 export interface LaboratoryStatus {
@@ -21,12 +16,4 @@ export function readLaboratoryStatus(data: unknown): LaboratoryStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class LaboratoryController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  buyItem(body: BuyItemRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.buyItem, body);
-  }
-}
+export class LaboratoryController extends controllerOf(ops) {}

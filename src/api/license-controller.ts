@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { licenseOperations as ops } from './catalogue/license';
 import { id, list, num, record, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface InstructorInviteRequest {
-  name: string;
-}
+export type { InstructorInviteRequest } from './catalogue/license';
 
 export interface Student {
   readonly playerId: number | null;
@@ -34,20 +30,4 @@ export function readInstructorAbilitiesStatus(data: unknown): InstructorAbilitie
 }
 
 @Injectable({ providedIn: 'root' })
-export class LicenseController extends ApiClient {
-  getInstructorAbilitiesStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getInstructorAbilitiesStatus);
-  }
-
-  instructorInvite(body: InstructorInviteRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.instructorInvite, body);
-  }
-
-  saveComment(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.saveComment, body);
-  }
-
-  licenseUpgrade(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.licenseUpgrade, body);
-  }
-}
+export class LicenseController extends controllerOf(ops) {}

@@ -1,16 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { localizationOperations as ops } from './catalogue/localization';
 import { bool, list, text } from './read';
-import { ApiClient } from './transport';
-/** The body of a change: one dictionary record, its members capitalised. */
-export interface LocalizationEntry {
-  LocalizationKey: string;
-  Russian: string | null;
-  English: string | null;
-  IsJs: boolean;
-}
+import { controllerOf } from './transport';
+
+export type { LocalizationEntry } from './catalogue/localization';
 
 /** One dictionary record as the server lists it. */
 export interface LocalizationRecord {
@@ -31,20 +24,4 @@ export function readLocalizationList(data: unknown): LocalizationRecord[] {
 }
 
 @Injectable({ providedIn: 'root' })
-export class LocalizationController extends ApiClient {
-  getAll(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getAll);
-  }
-
-  update(body: LocalizationEntry): Observable<ApiResponse<unknown>> {
-    return this.send(ops.update, body);
-  }
-
-  create(body: LocalizationEntry): Observable<ApiResponse<unknown>> {
-    return this.send(ops.create, body);
-  }
-
-  delete(body: LocalizationEntry): Observable<ApiResponse<unknown>> {
-    return this.send(ops.delete, body);
-  }
-}
+export class LocalizationController extends controllerOf(ops) {}

@@ -1,60 +1,21 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ItemView, NominalStat, readItem } from './item';
+import { ItemView, readItem } from './item';
 import { id, list, num, numOr, record, textOr } from './read';
-import type { ApiResponse } from './api-response';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface RepairClothRequest {
-  clothesId: number;
-  value: number;
-}
-
-export interface ChargeClothRequest {
-  clothesId: number;
-  value: number;
-}
-
-export interface ChipInsertRequest {
-  clothesId: number;
-  chipType: number;
-  chipValue: number;
-}
-
-/** A named item's new name, picture and every editor field (sent in the editor's order). */
-export type ReallocateWeaponStatsRequest = {
-  newImage: string;
-  newName: string;
-  clothesId: number;
-} & Record<NominalStat, number>;
-
-export interface ChangeArtifactImageRequest {
-  artifactId: number;
-  artifactImage: string;
-}
-
-export interface ChipRemoveRequest {
-  clothesId: number;
-}
-
-export interface CreateKeyRequest {
-  key1: number;
-  key2: number;
-  key3: number;
-}
-
-export interface TransformArtifactRequest {
-  clothesId: number;
-}
-
-export interface UpgradeNominalClothesRequest {
-  clothesId: number;
-}
-
-export interface ResetNominalClothesRequest {
-  clothesId: number;
-}
+export type {
+  RepairClothRequest,
+  ChargeClothRequest,
+  ChipInsertRequest,
+  ReallocateWeaponStatsRequest,
+  ChangeArtifactImageRequest,
+  ChipRemoveRequest,
+  CreateKeyRequest,
+  TransformArtifactRequest,
+  UpgradeNominalClothesRequest,
+  ResetNominalClothesRequest,
+} from './catalogue/maintenance';
 
 /** An item of a workshop list: a card record with the id the actions send back (`clothesId`). */
 export type WorkshopItem = ItemView;
@@ -147,76 +108,4 @@ export function readKeysStatus(data: unknown): KeysStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class MaintenanceController extends ApiClient {
-  getRepairStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getRepairStatus);
-  }
-
-  repairCloth(body: RepairClothRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.repairCloth, body);
-  }
-
-  repairClothAll(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.repairClothAll);
-  }
-
-  chargeCloth(body: ChargeClothRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.chargeCloth, body);
-  }
-
-  chargeClothAll(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.chargeClothAll);
-  }
-
-  getChipsStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getChipsStatus);
-  }
-
-  chipInsert(body: ChipInsertRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.chipInsert, body);
-  }
-
-  getNominalClothes(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getNominalClothes);
-  }
-
-  reallocateWeaponStats(body: ReallocateWeaponStatsRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.reallocateWeaponStats, body);
-  }
-
-  getArtifacts(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getArtifacts);
-  }
-
-  changeArtifactImage(body: ChangeArtifactImageRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.changeArtifactImage, body);
-  }
-
-  getChipsRemoveStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getChipsRemoveStatus);
-  }
-
-  chipRemove(body: ChipRemoveRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.chipRemove, body);
-  }
-
-  getKeysStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getKeysStatus);
-  }
-
-  createKey(body: CreateKeyRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.createKey, body);
-  }
-
-  transformArtifact(body: TransformArtifactRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.transformArtifact, body);
-  }
-
-  upgradeNominalClothes(body: UpgradeNominalClothesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.upgradeNominalClothes, body);
-  }
-
-  resetNominalClothes(body: ResetNominalClothesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.resetNominalClothes, body);
-  }
-}
+export class MaintenanceController extends controllerOf(ops) {}

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { missionsOperations as ops } from './catalogue/missions';
 import { Fields, bool, list, num, record, text, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
 /** A mission of the active or the daily list. */
 export interface Mission {
@@ -59,12 +57,4 @@ export function readMissionsStatus(data: unknown): MissionsStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class MissionsController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  refreshDailyMissions(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.refreshDailyMissions);
-  }
-}
+export class MissionsController extends controllerOf(ops) {}

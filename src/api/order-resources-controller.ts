@@ -1,18 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
 import { ItemView, readItem } from './item';
 import { list, num, record, text, textOr } from './read';
-import type { ApiResponse } from './api-response';
 import { orderResourcesOperations as ops } from './catalogue/order-resources';
-import { ApiClient } from './transport';
-/** An item handed in for an order, its keys capitalised as the server expects. */
-export interface PassResourcesRequest {
-  /** null when the typed text is not a number */
-  Count: number | null;
-  IsBlocked: 0 | 1 | boolean | null;
-  RefItemTypeId: number | null;
-  Value: number | null;
-}
+import { controllerOf } from './transport';
+
+export type { PassResourcesRequest } from './catalogue/order-resources';
 
 /** What a build needs of one resource and how much of it has been handed in. */
 export interface RequirementRecord {
@@ -78,32 +70,4 @@ export type EscalonOrderStatus = RecipeStatus;
 export type BlockhouseCraftStatus = RecipeStatus;
 
 @Injectable({ providedIn: 'root' })
-export class OrderResourcesController extends ApiClient {
-  campOrderStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.campOrderStatus);
-  }
-
-  campPassResources(body: PassResourcesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.campPassResources, body);
-  }
-
-  escalonOrderStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.escalonOrderStatus);
-  }
-
-  escalonPassResources(body: PassResourcesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.escalonPassResources, body);
-  }
-
-  getBlockhouseCraftStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getBlockhouseCraftStatus);
-  }
-
-  blockhousePassResources(body: PassResourcesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.blockhousePassResources, body);
-  }
-
-  blockhouseStartCraft(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.blockhouseStartCraft);
-  }
-}
+export class OrderResourcesController extends controllerOf(ops) {}

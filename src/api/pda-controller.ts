@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { pdaOperations as ops } from './catalogue/pda';
 import { bool, id, list, num, numOr, record, text, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface UseSuperChipRequest {
-  superChipId: number;
-  slotId: number;
-  isInBattle: boolean;
-}
+export type { UseSuperChipRequest } from './catalogue/pda';
 
 /** A program the player can run. */
 export interface PdaProgram {
@@ -69,20 +63,4 @@ export function readEventLogs(data: unknown): PdaEvent[] {
 }
 
 @Injectable({ providedIn: 'root' })
-export class PdaController extends ApiClient {
-  getPDAStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getPDAStatus);
-  }
-
-  getEventLogs(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getEventLogs);
-  }
-
-  useSuperChip(body: UseSuperChipRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useSuperChip, body);
-  }
-
-  executeProgram(body: number): Observable<ApiResponse<unknown>> {
-    return this.send(ops.executeProgram, body);
-  }
-}
+export class PdaController extends controllerOf(ops) {}

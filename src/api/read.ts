@@ -4,17 +4,10 @@
  * sent. Each reader accepts anything and never throws.
  */
 
-/** A JSON object as read off the wire. */
-export type Fields = Readonly<Record<string, unknown>>;
+import { isRecord, type Fields } from './read-first';
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value as an object, or an empty one. */
-export function record(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
+// The few readers the transport needs live apart, so only they load before a page's own code.
+export { isRecord, record, text, type Fields } from './read-first';
 
 /** The value as an object, or null when it is none. */
 export function recordOrNull(value: unknown): Fields | null {
@@ -45,11 +38,6 @@ export function numOr(value: unknown, fallback: number): number {
  */
 export function id(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
-/** A text, or null. */
-export function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /** A text, or the fallback ('' unless given). */

@@ -1,17 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { smilesOperations as ops } from './catalogue/smiles';
 import { numbers, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface CreateSmileRequest {
-  isPresent: boolean;
-  isPrivateRoom: boolean;
-  presentForPlayerName: string;
-  type: number;
-  image: string;
-}
+export type { CreateSmileRequest } from './catalogue/smiles';
 
 /** The player's own smiles by where they are used, and what the player may do with them. */
 export interface SmilesStatus {
@@ -38,16 +30,4 @@ export function readSmilesStatus(data: unknown): SmilesStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class SmilesController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  createSmile(body: CreateSmileRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.createSmile, body);
-  }
-
-  deleteSmile(id: number): Observable<ApiResponse<unknown>> {
-    return this.send(ops.deleteSmile, id);
-  }
-}
+export class SmilesController extends controllerOf(ops) {}

@@ -1,19 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { spouseOperations as ops } from './catalogue/spouse';
 import { ItemView, readItem } from './item';
 import { bool, list, num, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface SpouseSendCreditsRequest {
-  amount: number;
-  isGold: boolean;
-}
-
-export interface TransferClothesRequest {
-  clothesId: number;
-}
+export type { SpouseSendCreditsRequest, TransferClothesRequest } from './catalogue/spouse';
 
 /** The married player's side: charges on the spouse's behalf, the debt, the items to hand over. */
 export interface SpouseStatus {
@@ -35,20 +26,4 @@ export function readSpouseStatus(data: unknown): SpouseStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class SpouseController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  useIntervention(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useIntervention);
-  }
-
-  sendCredits(body: SpouseSendCreditsRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.sendCredits, body);
-  }
-
-  transferClothes(body: TransferClothesRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.transferClothes, body);
-  }
-}
+export class SpouseController extends controllerOf(ops) {}

@@ -1,33 +1,16 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { statusOperations as ops } from './catalogue/status';
 import { bool, id, num, record } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface StatusUseInterventionRequest {
-  target: string;
-}
-
-export interface StatusUseKitRequest {
-  bodyPart: number;
-}
-
-export interface UseFractionReflectorRequest {
-  target: string;
-}
-
-export interface UseFractionAbilityLvl3Request {
-  target: string;
-}
-
-export interface UseFractionAssaultRequest {
-  target: string;
-}
-
-export interface UseFractionVirusRequest {
-  target: string;
-}
+export type {
+  StatusUseInterventionRequest,
+  StatusUseKitRequest,
+  UseFractionReflectorRequest,
+  UseFractionAbilityLvl3Request,
+  UseFractionAssaultRequest,
+  UseFractionVirusRequest,
+} from './catalogue/status';
 
 /** What the player's status lets them do; a count of null means the ability is not given. */
 export interface PlayerStatus {
@@ -61,40 +44,4 @@ export function readPlayerStatus(data: unknown): PlayerStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class StatusController extends ApiClient {
-  getStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getStatus);
-  }
-
-  useIntervention(body: StatusUseInterventionRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useIntervention, body);
-  }
-
-  useKit(body: StatusUseKitRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useKit, body);
-  }
-
-  useFractionReflector(body: UseFractionReflectorRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionReflector, body);
-  }
-
-  useFractionAbilityLvl1(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionAbilityLvl1);
-  }
-
-  useFractionAbilityLvl2(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionAbilityLvl2);
-  }
-
-  useFractionAbilityLvl3(body: UseFractionAbilityLvl3Request): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionAbilityLvl3, body);
-  }
-
-  useFractionAssault(body: UseFractionAssaultRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionAssault, body);
-  }
-
-  useFractionVirus(body: UseFractionVirusRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.useFractionVirus, body);
-  }
-}
+export class StatusController extends controllerOf(ops) {}

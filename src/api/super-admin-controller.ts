@@ -1,22 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { superAdminOperations as ops } from './catalogue/super-admin';
 import { list, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
-export interface CreateChestRequest {
-  count: number;
-  type: number;
-}
-
-export interface CreateNewsRequest {
-  title: string;
-  text: string;
-  pollVariants: string;
-  createDiscussion: boolean;
-  pushNotification: boolean;
-}
+export type { CreateChestRequest, CreateNewsRequest } from './catalogue/super-admin';
 
 /** The worker threads as a table: the first record's keys are the columns, values as texts. */
 export interface ThreadsStatus {
@@ -44,40 +31,4 @@ export function readStats(data: unknown): string {
 }
 
 @Injectable({ providedIn: 'root' })
-export class SuperAdminController extends ApiClient {
-  stats(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.stats);
-  }
-
-  createChest(body: CreateChestRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.createChest, body);
-  }
-
-  spawnResources(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.spawnResources);
-  }
-
-  spawnCyberBases(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.spawnCyberBases);
-  }
-
-  testEMail(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.testEMail);
-  }
-
-  createNews(body: CreateNewsRequest): Observable<ApiResponse<unknown>> {
-    return this.send(ops.createNews, body);
-  }
-
-  resetCache(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.resetCache);
-  }
-
-  threadsStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.threadsStatus);
-  }
-
-  restartWastelands(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.restartWastelands);
-  }
-}
+export class SuperAdminController extends controllerOf(ops) {}

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import type { ApiResponse } from './api-response';
 import { tournamentOperations as ops } from './catalogue/tournament';
 import { bool, list, num, record, recordOrNull, text, textOr } from './read';
-import { ApiClient } from './transport';
+import { controllerOf } from './transport';
 
 export interface RatingRow {
   /** Compared loosely with the site's `playerId`: a number or a text. */
@@ -96,20 +94,4 @@ export function readPlayerRatingPage(data: unknown): PlayerRatingPageStatus {
 }
 
 @Injectable({ providedIn: 'root' })
-export class TournamentController extends ApiClient {
-  getPlayerRatingPageStatus(): Observable<ApiResponse<unknown>> {
-    return this.send(ops.getPlayerRatingPageStatus);
-  }
-
-  accept(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.accept, body);
-  }
-
-  decline(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.decline, body);
-  }
-
-  exclude(body: Readonly<Record<string, unknown>>): Observable<ApiResponse<unknown>> {
-    return this.send(ops.exclude, body);
-  }
-}
+export class TournamentController extends controllerOf(ops) {}

@@ -5,7 +5,11 @@ import { firstValueFrom } from 'rxjs';
 import { API_BASE_URL } from '../app/api-base-url';
 import { ApiException } from './api-exception';
 import type { Operation } from './catalogue/operation-table';
+import { mobileOperations } from './catalogue/mobile';
+import type { ClanPlayersController } from './clan-players-controller';
 import { MobileController } from './mobile-controller';
+import type { PdaController } from './pda-controller';
+import type { ShopController } from './shop-controller';
 import { sendOperation } from './transport';
 
 const BASE = 'https://game.example';
@@ -43,36 +47,78 @@ afterEach(() => {
 describe('reading the answer', () => {
   interface AnswerCase {
     name: string;
+    /** The operation asked: an envelope (settings) or a bare list (news). */
+    call: 'settings' | 'news';
     status: number;
     body: string | null;
     headers?: Record<string, string>;
     expected:
       { value: unknown } | { status: number; response: string; headers?: Record<string, string> };
   }
+  const nothing = { isSuccess: false, data: null, message: null, redirectUrl: null };
   const cases: AnswerCase[] = [
     {
-      name: '200 with JSON',
+      name: '200 with an envelope',
+      call: 'settings',
       status: 200,
-      body: '{"isSuccess":true,"data":7}',
-      expected: { value: { isSuccess: true, data: 7 } },
+      body: '{"isSuccess":true,"data":7,"message":"Ремонт завершён","redirectUrl":"/x"}',
+      expected: {
+        value: { isSuccess: true, data: 7, message: 'Ремонт завершён', redirectUrl: '/x' },
+      },
     },
-    { name: '200 with an empty body', status: 200, body: '', expected: { value: null } },
-    { name: '200 without a body', status: 200, body: null, expected: { value: null } },
     {
-      name: '200 with Russian text',
+      name: '200 with an envelope of absent and odd members',
+      call: 'settings',
       status: 200,
-      body: '{"message":"Ремонт завершён"}',
-      expected: { value: { message: 'Ремонт завершён' } },
+      body: '{"isSuccess":false,"message":5,"redirectUrl":{},"extra":1}',
+      expected: { value: { isSuccess: false, data: null, message: null, redirectUrl: null } },
     },
-    { name: '204 with a body', status: 204, body: '{"isSuccess":true}', expected: { value: null } },
+    {
+      name: '200 with an empty body',
+      call: 'settings',
+      status: 200,
+      body: '',
+      expected: { value: nothing },
+    },
+    {
+      name: '200 without a body',
+      call: 'settings',
+      status: 200,
+      body: null,
+      expected: { value: nothing },
+    },
+    ...(
+      [
+        ['an object without isSuccess', '{"message":"Ремонт завершён"}'],
+        ['isSuccess that is no boolean', '{"isSuccess":"true","data":7}'],
+        ['a list', '[{"isSuccess":true}]'],
+        ['a number', '7'],
+        ['null', 'null'],
+      ] as const
+    ).map(([what, body]): AnswerCase => ({
+      name: `200 with ${what} fails as no envelope`,
+      call: 'settings',
+      status: 200,
+      body,
+      expected: { status: 200, response: body },
+    })),
+    {
+      name: '204 with a body',
+      call: 'settings',
+      status: 204,
+      body: '{"isSuccess":true}',
+      expected: { value: nothing },
+    },
     {
       name: '201',
+      call: 'settings',
       status: 201,
       body: '{"isSuccess":true}',
       expected: { status: 201, response: '{"isSuccess":true}' },
     },
     {
       name: '500 with a text and headers',
+      call: 'settings',
       status: 500,
       body: 'Сервер упал',
       headers: { 'X-Trace': 'abc', 'Content-Type': 'text/plain' },
@@ -84,21 +130,51 @@ describe('reading the answer', () => {
     },
     {
       name: '404 without a body',
+      call: 'settings',
       status: 404,
       body: null,
       expected: { status: 404, response: '' },
+    },
+    {
+      name: 'a bare list as it came',
+      call: 'news',
+      status: 200,
+      body: '[{"title":"А"},7]',
+      expected: { value: [{ title: 'А' }, 7] },
+    },
+    {
+      name: 'a bare answer without a body',
+      call: 'news',
+      status: 200,
+      body: '',
+      expected: { value: null },
+    },
+    {
+      name: 'a bare answer of 204',
+      call: 'news',
+      status: 204,
+      body: '[1]',
+      expected: { value: null },
+    },
+    {
+      name: 'a bare answer of another kind as it came',
+      call: 'news',
+      status: 200,
+      body: '{"isSuccess":true,"data":[]}',
+      expected: { value: { isSuccess: true, data: [] } },
     },
   ];
 
   for (const c of cases) {
     it(c.name, async () => {
       const { mobile, backend } = setUp();
-      const result = firstValueFrom(mobile.getSettings()).then(
+      const call = c.call === 'news' ? mobile.getNews() : mobile.getSettings();
+      const result = firstValueFrom<unknown>(call).then(
         (value) => ({ value }),
         (error: unknown) => ({ error }),
       );
       backend
-        .expectOne(`${BASE}/api/mobile/settings`)
+        .expectOne(`${BASE}/api/mobile/${c.call}`)
         .flush(c.body === null ? null : bytes(c.body), {
           status: c.status,
           statusText: 'x',
@@ -252,3 +328,35 @@ describe('mobile bodies', () => {
     expect(request.headers.has('Content-Type')).toBe(body !== null);
   });
 });
+
+describe('controllers made from their tables', () => {
+  it('have exactly the operations of the table as methods', () => {
+    const { mobile } = setUp();
+    const made = Object.getPrototypeOf(Object.getPrototypeOf(mobile)) as object;
+    const names = Object.getOwnPropertyNames(made).filter((name) => name !== 'constructor');
+    expect(names.sort()).toEqual(Object.keys(mobileOperations).sort());
+  });
+});
+
+// Never called: each call must fail the type check, or the tests do not build.
+export function callsTheTablesRefuse(
+  pda: PdaController,
+  shop: ShopController,
+  clan: ClanPlayersController,
+  mobile: MobileController,
+): void {
+  // @ts-expect-error a body member of the wrong type
+  pda.useSuperChip({ superChipId: '7', slotId: 1, isInBattle: false });
+  // @ts-expect-error a body without a member the table's type requires
+  pda.useSuperChip({ superChipId: 7, slotId: 1 });
+  // @ts-expect-error an object where the table's body is a number
+  pda.executeProgram({ refItemTypeId: 7 });
+  // @ts-expect-error an operation without input takes no argument
+  pda.getPDAStatus(1);
+  // @ts-expect-error a path parameter is a number
+  shop.getSameClothesForExchange('7');
+  // @ts-expect-error a query value of the wrong type
+  clan.getClanPlayers(1);
+  // @ts-expect-error more query values than the table names
+  mobile.getNews(0, 20, 5);
+}

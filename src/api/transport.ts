@@ -3,7 +3,9 @@ import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { API_BASE_URL, resolveApiBaseUrl } from '../app/api-base-url';
 import { ApiException, UNEXPECTED_SERVER_ERROR } from './api-exception';
-import type { Operation } from './catalogue/operation-table';
+import type { ApiResponse } from './api-response';
+import type { Body, Operation, OperationTable, Query } from './catalogue/operation-table';
+import { isRecord, text } from './read-first';
 
 export type JsonReviver = (this: unknown, key: string, value: unknown) => unknown;
 
@@ -63,33 +65,71 @@ function headerMap(headers: HttpHeaders): Record<string, string> {
   return result;
 }
 
-/** Reads any answer, successful or failed, the same way for every operation. */
-export function readAnswer<T>(
+/** What the answer of an operation is, once read: an envelope, or a bare value as it came. */
+export type Answer<O extends Operation> = O extends { readonly answer: 'bare' }
+  ? unknown
+  : ApiResponse<unknown>;
+
+/** The arguments of an operation: its path value, its query values, its body, or nothing. */
+export type Input<O extends Operation> = O extends { readonly pathParam: string }
+  ? [value: number]
+  : O extends { readonly query: Query<infer A> }
+    ? A
+    : O extends { readonly body: Body<infer B> }
+      ? [body: B]
+      : [];
+
+/** What an answer without a body reads as: an envelope that carries nothing. */
+function emptyEnvelope(): ApiResponse<unknown> {
+  return { isSuccess: false, data: null, message: null, redirectUrl: null };
+}
+
+/**
+ * The envelope as the pages may rely on it: `isSuccess` a boolean, `message` and `redirectUrl`
+ * texts or null, `data` as sent (null when absent); undefined for anything that is no envelope.
+ */
+function readEnvelope(value: unknown): ApiResponse<unknown> | undefined {
+  if (!isRecord(value) || typeof value['isSuccess'] !== 'boolean') return undefined;
+  return {
+    isSuccess: value['isSuccess'],
+    data: value['data'] ?? null,
+    message: text(value['message']),
+    redirectUrl: text(value['redirectUrl']),
+  };
+}
+
+/**
+ * Reads any answer, successful or failed, the same way for every operation of one answer form
+ * (see `Answer`). An unexpected status, and a body that is no envelope where one is due, fail
+ * with an `ApiException`; a body that is not JSON fails with the decoder's error.
+ */
+export function readAnswer(
+  op: Operation,
   answer: HttpResponse<unknown> | HttpErrorResponse,
   reviver?: JsonReviver,
-): T {
-  const raw = answer instanceof HttpResponse ? answer.body : answer.error;
+): unknown {
+  const bare = op.answer === 'bare';
+  // 204 carries nothing, whatever its body says.
+  if (answer.status === 204) return bare ? null : emptyEnvelope();
+  const body = bodyText(answer instanceof HttpResponse ? answer.body : answer.error);
   if (answer.status === 200) {
-    const text = bodyText(raw);
-    return (text === '' ? null : JSON.parse(text, reviver)) as T;
+    if (body === '') return bare ? null : emptyEnvelope();
+    const value: unknown = JSON.parse(body, reviver);
+    if (bare) return value;
+    const envelope = readEnvelope(value);
+    if (envelope) return envelope;
   }
-  if (answer.status === 204) return null as T;
-  throw new ApiException(
-    UNEXPECTED_SERVER_ERROR,
-    answer.status,
-    bodyText(raw),
-    headerMap(answer.headers),
-  );
+  throw new ApiException(UNEXPECTED_SERVER_ERROR, answer.status, body, headerMap(answer.headers));
 }
 
 /** Sends one operation: the request goes out when the result is subscribed to. */
-export function sendOperation<T>(
+export function sendOperation(
   http: HttpClient,
   baseUrl: string,
   op: Operation,
   input: readonly unknown[],
   reviver?: JsonReviver,
-): Observable<T> {
+): Observable<unknown> {
   const request = buildRequest(baseUrl, op, input);
   return http
     .request(request.verb, request.url, {
@@ -102,7 +142,7 @@ export function sendOperation<T>(
       catchError((failure: unknown) =>
         failure instanceof HttpErrorResponse ? of(failure) : throwError(() => failure),
       ),
-      map((answer) => readAnswer<T>(answer, reviver)),
+      map((answer) => readAnswer(op, answer, reviver)),
     );
 }
 
@@ -112,7 +152,34 @@ export abstract class ApiClient {
   protected readonly baseUrl = resolveApiBaseUrl(inject(API_BASE_URL));
   protected jsonParseReviver: JsonReviver | undefined = undefined;
 
-  protected send<T>(op: Operation, ...input: readonly unknown[]): Observable<T> {
-    return sendOperation<T>(this.http, this.baseUrl, op, input, this.jsonParseReviver);
+  protected send(op: Operation, ...input: readonly unknown[]): Observable<unknown> {
+    return sendOperation(this.http, this.baseUrl, op, input, this.jsonParseReviver);
   }
+}
+
+/** A controller: one method per operation of its table, named as the operation. */
+export type Controller<T extends OperationTable> = ApiClient & {
+  [K in keyof T]: (...input: Input<T[K]>) => Observable<Answer<T[K]>>;
+};
+
+/**
+ * The base class of a controller, its methods made from its table: a method sends its operation
+ * with the arguments it is given, so the table alone says what each method takes and answers.
+ */
+export function controllerOf<T extends OperationTable>(table: T): abstract new () => Controller<T> {
+  abstract class TableClient extends ApiClient {
+    static {
+      for (const [name, op] of Object.entries(table)) {
+        Object.defineProperty(this.prototype, name, {
+          value: function (this: TableClient, ...input: readonly unknown[]) {
+            return this.send(op, ...input);
+          },
+          writable: true,
+          configurable: true,
+        });
+      }
+    }
+  }
+  // The methods are made above from this very table, so they are what `Controller<T>` says.
+  return TableClient as abstract new () => Controller<T>;
 }

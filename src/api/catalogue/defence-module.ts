@@ -1,4 +1,25 @@
-import type { OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
+
+export interface BaseProtectorPlaceRequest {
+  clanBaseProtectorId: number;
+  positionX: number;
+  positionY: number;
+}
+
+export interface BaseProtectorTakeOffRequest {
+  clanBaseProtectorId: number;
+}
+
+/** `count` is null when the field holds text that is no number. */
+export interface BaseProtectorLoadFuelRequest {
+  clanBaseProtectorId: number;
+  count: number | null;
+}
+
+export interface BaseProtectorLoadAmmoRequest {
+  clanBaseProtectorId: number;
+  count: number | null;
+}
 
 export const defenceModuleOperations = {
   defenceModuleStatus: {
@@ -9,21 +30,21 @@ export const defenceModuleOperations = {
   baseProtectorPlace: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorPlace',
-    body: true,
+    body: true as Body<BaseProtectorPlaceRequest>,
   },
   baseProtectorTakeOff: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorTakeOff',
-    body: true,
+    body: true as Body<BaseProtectorTakeOffRequest>,
   },
   baseProtectorLoadFuel: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorLoadFuel',
-    body: true,
+    body: true as Body<BaseProtectorLoadFuelRequest>,
   },
   baseProtectorLoadAmmo: {
     verb: 'POST',
     path: '/api/clan/DefenceModule/BaseProtectorLoadAmmo',
-    body: true,
+    body: true as Body<BaseProtectorLoadAmmoRequest>,
   },
 } as const satisfies OperationTable;

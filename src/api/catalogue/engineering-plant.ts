@@ -1,4 +1,5 @@
-import type { OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
+import type { PassResourcesRequest } from './order-resources';
 
 export const engineeringPlantOperations = {
   getClanBaseProtectorCraftStatus: {
@@ -8,7 +9,7 @@ export const engineeringPlantOperations = {
   baseProtectorPassResources: {
     verb: 'POST',
     path: '/api/clan/EngineeringPlant/BaseProtectorPassResources',
-    body: true,
+    body: true as Body<PassResourcesRequest>,
   },
   baseProtectorStartCraft: {
     verb: 'POST',

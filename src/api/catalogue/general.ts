@@ -1,20 +1,26 @@
-import type { OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
+
+/** Both ids travel as the text of the chosen option, as JSON strings. */
+export interface ReturnTournamentBundleRequest {
+  targetPlayerId: string;
+  bundleId: string;
+}
 
 export const generalOperations = {
   getTournamentBundlesStatus: { verb: 'GET', path: '/api/clan/General/GetTournamentBundlesStatus' },
   returnTournamentBundle: {
     verb: 'POST',
     path: '/api/clan/General/ReturnTournamentBundle',
-    body: true,
+    body: true as Body<ReturnTournamentBundleRequest>,
   },
   resourcesDonationAccept: {
     verb: 'POST',
     path: '/api/clan/General/ResourcesDonationAccept',
-    body: true,
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
   declineResourcesDonation: {
     verb: 'POST',
     path: '/api/clan/General/DeclineResourcesDonation',
-    body: true,
+    body: true as Body<Readonly<Record<string, unknown>>>,
   },
 } as const satisfies OperationTable;

@@ -1,6 +1,14 @@
-import type { OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
+
+export interface BuyProgramRequest {
+  refItemTypeId: number;
+}
 
 export const internetOperations = {
   getStatus: { verb: 'GET', path: '/api/internet/status' },
-  buyProgram: { verb: 'POST', path: '/api/internet/buy-program', body: true },
+  buyProgram: {
+    verb: 'POST',
+    path: '/api/internet/buy-program',
+    body: true as Body<BuyProgramRequest>,
+  },
 } as const satisfies OperationTable;

@@ -1,8 +1,20 @@
-import type { OperationTable } from './operation-table';
+import type { Body, OperationTable } from './operation-table';
 
 export const tournamentOperations = {
   getPlayerRatingPageStatus: { verb: 'GET', path: '/api/tournament/GetPlayerRatingPageStatus' },
-  accept: { verb: 'POST', path: '/api/tournament/Accept', body: true },
-  decline: { verb: 'POST', path: '/api/tournament/Decline', body: true },
-  exclude: { verb: 'POST', path: '/api/tournament/Exclude', body: true },
+  accept: {
+    verb: 'POST',
+    path: '/api/tournament/Accept',
+    body: true as Body<Readonly<Record<string, unknown>>>,
+  },
+  decline: {
+    verb: 'POST',
+    path: '/api/tournament/Decline',
+    body: true as Body<Readonly<Record<string, unknown>>>,
+  },
+  exclude: {
+    verb: 'POST',
+    path: '/api/tournament/Exclude',
+    body: true as Body<Readonly<Record<string, unknown>>>,
+  },
 } as const satisfies OperationTable;

@@ -12,7 +12,8 @@ import {
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import { MobileController, readTokenPair } from '../../api/mobile-controller';
+import { MobileController } from '../../api/mobile-controller';
+import { readLoginResult } from '../../api/mobile-read';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
 
@@ -69,20 +70,19 @@ export class MobileLogin {
         next: (answer) => {
           this.loading.set(false);
           // An answer without a usable token pair is a refusal, whatever `isSuccess` says.
-          const pair = answer?.isSuccess === true ? readTokenPair(answer.data) : null;
-          if (pair && this.session.setTokenPair(pair)) {
+          const signedIn = answer.isSuccess ? readLoginResult(answer.data) : null;
+          if (signedIn && this.session.setTokenPair(signedIn)) {
             console.log('login success');
-            const data = answer.data;
-            this.session.setName(typeof data.name === 'string' ? data.name : '');
-            this.session.setAvatar(typeof data.avatarUrl === 'string' ? data.avatarUrl : '');
+            this.session.setName(signedIn.name);
+            this.session.setAvatar(signedIn.avatarUrl);
             // The tabs open on the news, whatever address the login face was shown at.
             void this.router.navigateByUrl('/mobile/news');
             return;
           }
-          const message = typeof answer?.message === 'string' ? answer.message : '';
+          const message = answer.message ?? '';
           console.error('cant login', message);
           if (message !== '') void this.toast.show(message);
-          else if (pair || answer?.isSuccess === true) void this.toast.show('Ошибка');
+          else if (answer.isSuccess) void this.toast.show('Ошибка');
         },
         error: (failure: unknown) => {
           this.loading.set(false);

@@ -19,7 +19,8 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { MobileController, type NewsEntry } from '../../api/mobile-controller';
+import { MobileController } from '../../api/mobile-controller';
+import { type NewsEntry, readNews } from '../../api/mobile-read';
 import { MarkupPipe } from '../../app/markup';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
@@ -58,8 +59,8 @@ export class MobileNews {
   private readonly loads = new Set<Subscription>();
 
   protected readonly pullMin = PULL_MIN;
-  /** The list shown; null until something is bound. */
-  readonly news = signal<readonly unknown[] | null>(null);
+  /** The entries shown; null until a list is bound. */
+  readonly news = signal<readonly NewsEntry[] | null>(null);
   protected readonly cards = computed(() => newsCards(this.news() ?? []));
 
   constructor() {
@@ -75,7 +76,7 @@ export class MobileNews {
 
   /** Shows the list given; none (or anything that is not a list) changes nothing. */
   bindVm(list: unknown): void {
-    if (Array.isArray(list)) this.news.set(list);
+    this.show(readNews(list));
   }
 
   refresh(event?: PullEvent | Event): void {
@@ -86,8 +87,9 @@ export class MobileNews {
       next: (list) => {
         try {
           console.log('news loaded');
-          this.bindVm(list);
-          this.session.setNews(Array.isArray(list) ? (list as NewsEntry[]) : null);
+          const entries = readNews(list);
+          this.show(entries);
+          this.session.setNews(entries);
         } finally {
           end();
         }
@@ -102,5 +104,9 @@ export class MobileNews {
       this.loads.add(load);
       load.add(() => this.loads.delete(load));
     }
+  }
+
+  private show(entries: readonly NewsEntry[] | null): void {
+    if (entries) this.news.set(entries);
   }
 }

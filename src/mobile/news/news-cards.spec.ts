@@ -21,29 +21,16 @@ describe('formatLocalDate for the news', () => {
 });
 
 describe('newsCards', () => {
-  it('keeps the order and the texts as they came', () => {
+  it('keeps the order and the texts, and shows the date in local time', () => {
     const cards = newsCards([
       { title: 'Б', createDate: '2026-06-15T18:30:00', text: '<p>второй</p>' },
-      { title: 'А', createDate: '2026-06-16T08:00:00', text: '<p>первый</p>' },
+      { title: 'А', createDate: 'вчера', text: '<p>первый</p>' },
+      { title: 'В', createDate: null, text: '' },
     ]);
     expect(cards).toEqual([
       { title: 'Б', subtitle: '15.06.2026 18:30', html: '<p>второй</p>' },
-      { title: 'А', subtitle: '16.06.2026 08:00', html: '<p>первый</p>' },
-    ]);
-  });
-
-  it('survives broken entries and wrong member types', () => {
-    const cards = newsCards([
-      null,
-      7,
-      'x',
-      [],
-      { title: 5, createDate: 'soon', text: { p: 1 } },
-      {},
-    ]);
-    expect(cards).toEqual([
-      { title: '5', subtitle: '', html: '' },
-      { title: '', subtitle: '', html: '' },
+      { title: 'А', subtitle: '', html: '<p>первый</p>' },
+      { title: 'В', subtitle: '', html: '' },
     ]);
   });
 });

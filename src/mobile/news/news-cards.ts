@@ -1,3 +1,4 @@
+import type { NewsEntry } from '../../api/mobile-read';
 import { formatLocalDate } from '../../app/local-date';
 
 /** One news card as shown: server texts as they came, the date in the phone's local time. */
@@ -8,23 +9,11 @@ export interface NewsCard {
   html: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * The cards of a news list, in the server's order. Entries that are not objects are left out:
- * a broken entry must not take the whole feed with it.
- */
-export function newsCards(list: readonly unknown[]): NewsCard[] {
-  return list
-    .filter(
-      (entry): entry is Record<string, unknown> =>
-        typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-    )
-    .map((entry) => ({
-      title: text(entry['title']),
-      subtitle: formatLocalDate(entry['createDate'], 'dd.MM.yyyy HH:mm'),
-      html: text(entry['text']),
-    }));
+/** The cards of the news entries, in their order. */
+export function newsCards(entries: readonly NewsEntry[]): NewsCard[] {
+  return entries.map((entry) => ({
+    title: entry.title,
+    subtitle: formatLocalDate(entry.createDate, 'dd.MM.yyyy HH:mm'),
+    html: entry.text,
+  }));
 }

@@ -6,7 +6,8 @@ import { MobileController, type NotificationSettings } from '../../api/mobile-co
 import { API_BASE_URL, resolveApiBaseUrl } from '../../app/api-base-url';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
-import { ALL_ON, PUSH_TOGGLES, avatarAddress, togglesOf } from './push-settings';
+import { ALL_ON, readNotificationSettings } from '../../api/mobile-read';
+import { PUSH_TOGGLES, avatarAddress } from './push-settings';
 
 @Component({
   selector: 'app-settings',
@@ -51,7 +52,7 @@ export class Settings {
     this.track(
       this.mobileController.getSettings().subscribe({
         next: (answer) => {
-          if (answer?.isSuccess !== true) return;
+          if (!answer.isSuccess) return;
           console.log('load settings');
           this.session.setSettings(answer.data);
           this.bindVm(answer.data);
@@ -65,7 +66,7 @@ export class Settings {
   }
 
   bindVm(value: unknown): void {
-    const toggles = togglesOf(value);
+    const toggles = readNotificationSettings(value);
     if (!toggles) return;
     this.settings.set(toggles);
     this.saved = toggles;
@@ -89,7 +90,7 @@ export class Settings {
     this.track(
       this.mobileController.updateSettings(sent).subscribe({
         next: (answer) => {
-          if (answer?.isSuccess !== true) return;
+          if (!answer.isSuccess) return;
           console.log('save settings');
           this.saved = sent;
           this.session.setSettings(sent);

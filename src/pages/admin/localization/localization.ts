@@ -14,7 +14,6 @@ import {
   LocalizationRecord,
   readLocalizationList,
 } from '../../../api/localization-controller';
-import { textOr } from '../../../api/read';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { pageStatus } from '../../../app/page-status';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
@@ -102,8 +101,8 @@ export class AdminLocalization extends MessagePageBase {
       button,
       reload: false,
       answered: (answer) => {
-        this.message = textOr(answer?.message);
-        if (answer?.data == null) return;
+        this.message = answer.message ?? '';
+        if (answer.data == null) return;
         this.entries.set(readLocalizationList(answer.data));
         replaced?.();
       },

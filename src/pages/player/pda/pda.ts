@@ -6,14 +6,13 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import type { ApiResponse } from '../../../api/api-response';
 import {
   PdaController,
   PdaProgram,
   readEventLogs,
   readPdaStatus,
 } from '../../../api/pda-controller';
-import { isRecord, withId } from '../../../api/read';
+import { withId } from '../../../api/read';
 import { HOST_WINDOW } from '../../../app/host-bridge';
 import { formatLocalDate } from '../../../app/local-date';
 import { MarkupPipe } from '../../../app/markup';
@@ -137,12 +136,10 @@ export class PdaPage extends MessagePageBase {
         button,
         reload: false,
         answered: (answer) => {
-          const envelope: Partial<ApiResponse<unknown>> = isRecord(answer) ? answer : {};
-          this.redirect.follow(envelope.redirectUrl);
-          if (envelope.data != null) this.vm.set(readPdaStatus(envelope.data));
+          this.redirect.follow(answer.redirectUrl);
+          if (answer.data != null) this.vm.set(readPdaStatus(answer.data));
           this.host.refreshMe();
-          if (typeof envelope.message === 'string' && envelope.message !== '')
-            this.message = envelope.message;
+          if (answer.message) this.message = answer.message;
         },
       },
     );
@@ -156,15 +153,13 @@ export class PdaPage extends MessagePageBase {
       this.pdaController.useSuperChip({ superChipId, slotId: slot, isInBattle: this.isInBattle });
     this.current().act(() => (chip ? withId(chip.playerItemId, send) : send(0)), {
       answered: (answer) => {
-        const envelope: Partial<ApiResponse<unknown>> = isRecord(answer) ? answer : {};
-        const target = envelope.redirectUrl;
-        if (typeof target === 'string' && target !== '')
+        const target = answer.redirectUrl;
+        if (target)
           setTimeout(() => {
             // The answer's own redirect may have moved the document already.
             if (!this.redirect.moved) this.redirect.follow(target);
           }, REDIRECT_DELAY_MS);
-        if (typeof envelope.message === 'string' && envelope.message !== '')
-          this.message = envelope.message;
+        if (answer.message) this.message = answer.message;
       },
     });
   }

@@ -6,7 +6,6 @@ import {
   TournamentController,
   readPlayerRatingPage,
 } from '../../../api/tournament-controller';
-import { isRecord } from '../../../api/read';
 import { HostBridge } from '../../../app/host-bridge';
 import { HostGlobals } from '../../../app/host-globals';
 import { MarkupPipe } from '../../../app/markup';
@@ -40,7 +39,7 @@ export class Tournament {
     read: readPlayerRatingPage,
     refreshHost: false,
     answered: (answer) => {
-      if (!isRecord(answer) || answer['isSuccess'] !== true) this.showError();
+      if (answer?.isSuccess !== true) this.showError();
     },
   });
 
