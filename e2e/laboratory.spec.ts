@@ -1,4 +1,4 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
 import {
   expect,

@@ -9,7 +9,7 @@ import {
   recordRequests,
   test,
 } from './support/fixtures';
-import { dataUrl, png } from './support/png';
+import { dataUrl, png } from '../testing/png';
 
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 import { findPlayer } from '../server/world/players';
 import { shopState } from '../server/world/shop';
 import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
-import { dataUrl, png } from './support/png';
+import { dataUrl, png } from '../testing/png';
 
 interface Sent {
   path: string;

@@ -11,7 +11,7 @@ import {
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
-import { png } from './support/png';
+import { png } from '../testing/png';
 
 const openSmiles = (page: Page) =>
   openRecorded(page, '/smiles', '/api/smiles', (frame) => frame.locator('app-smiles nav'));

@@ -68,6 +68,7 @@ export const phoneOnlyFiles: string[] = JSON.parse(
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that uses no other fixture
     async ({}, use) => {
       const server = await startServer();
       await use(server);

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from './api-response';
 import { chatOperations as ops } from './catalogue/chat';
-import { CHAT_FILTER_KINDS, type ChatFilterKind } from './chat-filter-kinds';
+import { CHAT_FILTER_KINDS, type ChatFilterKind } from './enums/chat-filter-kinds';
 import { Fields, record } from './read';
 import { ApiClient } from './transport';
 

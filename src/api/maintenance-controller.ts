@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ItemView, NominalStat, readItem } from './item';
+import type { NominalStat } from './enums/item-stats';
+import { ItemView, readItem } from './item';
 import { id, list, num, numOr, record, textOr } from './read';
 import type { ApiResponse } from './api-response';
 import { maintenanceOperations as ops } from './catalogue/maintenance';

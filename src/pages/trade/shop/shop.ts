@@ -23,15 +23,16 @@ import { HostBridge } from '../../../app/host-bridge';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
-import { BusyButton, Completable } from '../../../widgets/buttons/completable';
+import type { Completable } from '../../../app/completable';
+import { BusyButton } from '../../../widgets/buttons/busy-button';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { LocationFrame } from '../../../widgets/location/location';
 import { TabBar } from '../../../widgets/tab-bar/tab-bar';
-import { ItemCard } from '../../items/item/item';
-import { PricePipe } from '../../items/item/price-pipe';
+import { ItemCard } from '../../../widgets/game/item/item';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { GiveRequest, ShopCount, ShopGive } from './shop-fields';
-import { checkPictureFile } from '../../items/maintenance/master/picture-check';
+import { checkPictureFile } from '../../../widgets/game/picture-check';
 import {
   LEVELS,
   PRESENT_PERIODS,

@@ -1,6 +1,6 @@
 import { WritableSignal, inject } from '@angular/core';
-import { HostBridge } from '../../../../app/host-bridge';
-import { Translator } from '../../../../app/translator';
+import { HostBridge } from '../../app/host-bridge';
+import { Translator } from '../../app/translator';
 
 /** The only picture size the game accepts for own item pictures. */
 export const PICTURE_SIZE = 55;
