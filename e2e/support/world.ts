@@ -31,3 +31,7 @@ export async function changeWorld<K extends WritableSlice>(
   const answer = await page.request.put(address(slice), { data: change(value) ?? value });
   expect(answer.status(), `changing ${address(slice)}`).toBe(204);
 }
+
+/** The host site's player: requests without a token act as this one. */
+export const HOST_PLAYER_ID = 1001;
+export const HOST_PLAYER = ['player', HOST_PLAYER_ID] as const;
