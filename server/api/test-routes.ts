@@ -4,7 +4,7 @@ import { blockhouseState } from '../world/blockhouse';
 import { campOf } from '../world/camp';
 import { chatState } from '../world/chat';
 import { chatFilterOf } from '../world/chat-filter';
-import { clanAbilitiesOf } from '../world/clan-abilities';
+import { clanAbilitiesState } from '../world/clan-abilities';
 import { clanPlayersState, memberOf } from '../world/clan-players';
 import { coinerOf, coinersState } from '../world/coiners';
 import { defenceState } from '../world/defence-module';
@@ -24,7 +24,7 @@ import { shopState } from '../world/shop';
 import { smilesState } from '../world/smiles';
 import { marriageOf } from '../world/spouse';
 import { resetWorld } from '../world/state';
-import { statusOf } from '../world/status';
+import { statusState } from '../world/status';
 import { serverState } from '../world/super-admin';
 import { ratingOf } from '../world/tournament';
 
@@ -67,7 +67,9 @@ const slices = {
   shop: () => shopState(),
   smiles: () => smilesState(),
   marriage: (of: string) => marriageOf(Number(of))?.marriage,
-  status: (of: string) => statusOf(Number(of)),
+  // The stored records only: a player without one gets a default that a change would not reach.
+  status: (of: string) => statusState().find((s) => s.playerId === Number(of)),
+  clanAbilities: (of: string) => clanAbilitiesState().find((a) => a.playerId === Number(of)),
   server: () => serverState(),
   rating: (of: string) => ratingOf(Number(of)),
 };
@@ -78,7 +80,6 @@ const views = {
   inventory: (of: string) => inventoryOf(Number(of)),
   dictionary: (of: string) => dictionary(of),
   chatFilter: (of: string) => chatFilterOf(Number(of)),
-  clanAbilities: (of: string) => clanAbilitiesOf(Number(of)),
   pushSettings: (of: string) => pushSettingsOf(Number(of)),
 };
 
