@@ -12,10 +12,15 @@ const climbInto = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
 /**
  * One zone: files matching `files` (less `ignores`) may not import what any of `forbidden`
- * (regular expressions over the import text) matches, statically or through `import()`.
+ * (regular expressions over the import text) matches, statically or through `import()`;
+ * `typesOnly` ones may still be imported as types.
  */
-function zone({ files, ignores = [], forbidden, message, lazy = true }) {
-  const patterns = forbidden.map((regex) => ({ regex, message }));
+function zone({ files, ignores = [], forbidden, typesOnly = [], message, lazy = true }) {
+  const patterns = [
+    ...forbidden.map((regex) => ({ regex, message })),
+    ...typesOnly.map((regex) => ({ regex, message, allowTypeImports: true })),
+  ];
+  forbidden = [...forbidden, ...typesOnly];
   const rules = { 'no-restricted-imports': ['error', { patterns }] };
   if (lazy) {
     rules['no-restricted-syntax'] = [
@@ -84,6 +89,22 @@ const zones = [
     ],
     message:
       'Server tests import only src/api/catalogue, src/api/enums, the wire-form fixture and testing/.',
+  }),
+  // Browser tests reach the server's state over HTTP, through its test routes (e2e/support/world);
+  // they may name its fixed refusal texts and its table of host pages.
+  zone({
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/**'],
+    forbidden: ['^(\\.\\./)+server/(?!api/rights$|host/pages$)'],
+    message:
+      'Browser tests read and change the world through e2e/support/world, not server modules.',
+  }),
+  // The support starts the server in the test's worker; of the test routes it takes the types.
+  zone({
+    files: ['e2e/support/**/*.ts'],
+    forbidden: ['^(\\.\\./)+server/(?!app$|config$|api/test-routes$)'],
+    typesOnly: ['^(\\.\\./)+server/api/test-routes$'],
+    message: "The support imports only server/app and server/config, and the test routes' types.",
   }),
 ];
 

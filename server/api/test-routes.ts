@@ -5,7 +5,7 @@ import { campOf } from '../world/camp';
 import { chatState } from '../world/chat';
 import { chatFilterOf } from '../world/chat-filter';
 import { clanAbilitiesState } from '../world/clan-abilities';
-import { clanPlayersState, memberOf } from '../world/clan-players';
+import { memberOf } from '../world/clan-players';
 import { coinerOf, coinersState } from '../world/coiners';
 import { defenceState } from '../world/defence-module';
 import { escalonOf, escalonState } from '../world/escalon';
@@ -51,7 +51,6 @@ const slices = {
   escalons: () => escalonState(),
   escalon: forPlayer((p) => escalonOf(p)),
   camp: forPlayer(campOf),
-  clanPlayers: () => clanPlayersState(),
   member: (of: string) => memberOf(Number(of)),
   coiners: () => coinersState(),
   coiner: (of: string) => coinerOf(Number(of)),
