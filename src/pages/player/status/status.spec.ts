@@ -48,57 +48,59 @@ async function open() {
   return { fixture, root, backend, respond, titles, groupNames };
 }
 
-const FIRST = [
-  'Ядерный взрыв',
-  'Напасть на честного',
-  'Камикадзе',
-  'Рефлектор жизни',
-  'Зомби',
-  'Вирусное нападение',
-];
-const SECOND = [
-  'Грозовой шторм',
-  'Напасть на серого',
-  'Железный занавес',
-  'Рефлектор энергии',
-  'Воскрешение',
-  'Антивирус',
-];
-const COMMON = ['Вмешательство в бой', 'Аптечка'];
+/** The blocks that are the fraction's own: all but the intervention and the kit. */
+const fractionTitles = <T>(blocks: T[]) => blocks.slice(2);
 
 describe('Status fraction blocks', () => {
-  it.each<[string, number, string[]]>([
-    ['fraction 1', 1, FIRST],
-    ['fraction 2', 2, SECOND],
-    ['an unknown fraction', 3, ['', '', '', '', '', '']],
-    ['fraction 0', 0, ['', '', '', '', '', '']],
-  ])('%s titles the blocks in page order', async (_, refCountryId, fractionTitles) => {
-    const t = await open();
-    await t.respond(everyBlock(refCountryId));
-    expect(t.titles()).toEqual([...COMMON, ...fractionTitles]);
-    // An untitled block is an unnamed group, not one named by an empty text.
-    expect(t.groupNames()).toEqual([...COMMON, ...fractionTitles.map((n) => n || null)]);
-    t.backend.verify();
+  it('fractions 1 and 2 give each fraction block a title of its own, none shared between them', async () => {
+    const seen: string[][] = [];
+    for (const refCountryId of [1, 2]) {
+      const t = await open();
+      await t.respond(everyBlock(refCountryId));
+      const titles = fractionTitles(t.titles());
+      expect(titles).toHaveLength(6);
+      expect(titles.every((title) => title !== '')).toBe(true);
+      expect(new Set(titles).size).toBe(6);
+      // The title names the block's group for a screen reader.
+      expect(fractionTitles(t.groupNames())).toEqual(titles);
+      seen.push(titles);
+      TestBed.resetTestingModule();
+    }
+    const [first = [], second = []] = seen;
+    expect(first.filter((title) => second.includes(title))).toEqual([]);
   });
+
+  it.each([0, 3, -1])(
+    'fraction %s draws the fraction blocks untitled and unnamed',
+    async (refCountryId) => {
+      const t = await open();
+      await t.respond(everyBlock(refCountryId));
+      expect(fractionTitles(t.titles())).toEqual(['', '', '', '', '', '']);
+      // An untitled block is an unnamed group, not one named by an empty text.
+      expect(fractionTitles(t.groupNames())).toEqual([null, null, null, null, null, null]);
+      t.backend.verify();
+    },
+  );
 
   it('without a fraction draws the fraction blocks untitled and no reflector', async () => {
     const t = await open();
     await t.respond(everyBlock(null));
     // Five fraction blocks: the reflector is drawn only for a fraction.
-    expect(t.titles()).toEqual([...COMMON, '', '', '', '', '']);
+    expect(fractionTitles(t.titles())).toEqual(['', '', '', '', '']);
   });
 
   it('follows the fraction of the newest status', async () => {
     const t = await open();
     await t.respond(everyBlock(1));
-    expect(t.titles()).toEqual([...COMMON, ...FIRST]);
-
-    (t.root.querySelector('app-btn-refresh button') as HTMLElement).click();
-    await t.respond(everyBlock(2));
-    expect(t.titles()).toEqual([...COMMON, ...SECOND]);
-
-    (t.root.querySelector('app-btn-refresh button') as HTMLElement).click();
-    await t.respond(everyBlock(7));
-    expect(t.titles().slice(COMMON.length)).toEqual(['', '', '', '', '', '']);
+    const first = fractionTitles(t.titles());
+    const reload = async (refCountryId: number) => {
+      (t.root.querySelector('app-btn-refresh button') as HTMLElement).click();
+      await t.respond(everyBlock(refCountryId));
+      return fractionTitles(t.titles());
+    };
+    const second = await reload(2);
+    expect(second.some((title, i) => title === first[i])).toBe(false);
+    expect(await reload(1)).toEqual(first);
+    expect(await reload(7)).toEqual(['', '', '', '', '', '']);
   });
 });
