@@ -59,7 +59,7 @@ function plainPage(appDir: string): string {
   const hostAs = (file: string, selector: string) =>
     readFileSync(join(root, file), 'utf8').replace(/:host/g, selector);
   const css =
-    hostAs('src/pages/items/item/item.css', 'app-item') +
+    hostAs('src/widgets/game/item/item.css', 'app-item') +
     hostAs('src/widgets/buttons/buttons.css', 'app-btn') +
     hostAs('src/pages/items/maintenance/maintenance-tab.css', '#list');
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>plain</title>

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { OPERATORS_ONLY } from '../server/api/rights';
-import { dictionary, localizationState } from '../server/world/localization';
 import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
+import { readWorld } from './support/world';
 
 const API = '/api/localization/';
 
@@ -88,7 +88,9 @@ test.describe('localization editor', () => {
   }) => {
     const requests = recordRequests(page, API);
     const frame = await openEditor(page);
-    expect(await listedKeys(frame)).toEqual(localizationState().map((r) => r.key));
+    expect(await listedKeys(frame)).toEqual(
+      (await readWorld(page, 'localization')).map((r) => r.key),
+    );
     const sets = await revealRow(frame, 'BARRACKS_SETS');
     await expect(sets.getByLabel('Русский: BARRACKS_SETS')).toHaveValue('Комплекты');
     await expect(sets.getByLabel('Английский: BARRACKS_SETS')).toHaveValue('Sets');
@@ -222,7 +224,9 @@ test.describe('localization editor', () => {
     // The answer's list replaces the held one; nothing is loaded again.
     await expect(sets.getByLabel('Русский: BARRACKS_SETS')).toHaveValue('Мои комплекты');
     expect(requests.names()).toEqual(['all', 'update']);
-    expect(dictionary('Russian')!['BARRACKS_SETS']).toBe('Мои комплекты');
+    expect((await readWorld(page, ['dictionary', 'Russian']))['BARRACKS_SETS']).toBe(
+      'Мои комплекты',
+    );
 
     const barracks = await openInHost(page, '/Barracks.aspx');
     await expect(barracks.locator('h2')).toHaveText(['Создать новый комплект', 'Мои комплекты']);
@@ -268,7 +272,7 @@ test.describe('localization editor', () => {
     await expect(frame.getByLabel('Key:')).toHaveValue('ADMIN_LOST');
     await expect(frame.getByLabel('Russian:')).toHaveValue('Повтор');
     expect(await listedKeys(frame)).toEqual(before);
-    expect(dictionary('Russian')!['CREATE']).toBe('Создать');
+    expect((await readWorld(page, ['dictionary', 'Russian']))['CREATE']).toBe('Создать');
   });
 
   test('delete sends the row with the DELETE verb and a JSON body, no question asked', async ({
@@ -285,7 +289,7 @@ test.describe('localization editor', () => {
       { LocalizationKey: 'BARRACKS_SETS', Russian: 'Комплекты', English: 'Sets', IsJs: false },
     ]);
     await expect(row(frame, 'BARRACKS_SETS')).toHaveCount(0);
-    expect(dictionary('Russian')!['BARRACKS_SETS']).toBeUndefined();
+    expect((await readWorld(page, ['dictionary', 'Russian']))['BARRACKS_SETS']).toBeUndefined();
   });
 
   test('a row edit sends nothing until "UPDATE" and is lost at the next change', async ({
@@ -300,7 +304,7 @@ test.describe('localization editor', () => {
     await revealRow(frame, 'BARRACKS_SETS');
     await expect(field).toHaveValue('Sets');
     expect(requests.names()).toEqual(['all', 'update']);
-    expect(dictionary('English')!['BARRACKS_SETS']).toBe('Sets');
+    expect((await readWorld(page, ['dictionary', 'English']))['BARRACKS_SETS']).toBe('Sets');
   });
 
   test('a change answered without a list keeps the list and the row edits', async ({ page }) => {

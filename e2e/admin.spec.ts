@@ -1,10 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { adminState } from '../server/world/admin';
-import { chatState } from '../server/world/chat';
-import { itemsOf } from '../server/world/items';
-import { findPlayer } from '../server/world/players';
 import { OPERATORS_ONLY } from '../server/api/rights';
 import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
+import { readWorld } from './support/world';
 
 const API = '/api/admin/';
 
@@ -345,31 +342,31 @@ test.describe('admin tools', () => {
     await levels.getByLabel('Имя:').fill('Одиночка');
     await levels.getByLabel('Кол-во:').fill('3');
     await levels.getByRole('button').click();
-    await expect.poll(() => findPlayer(1002)?.level).toBe(10);
+    await expect.poll(async () => (await readWorld(page, ['player', 1002])).level).toBe(10);
 
     const items = section(frame, 'Добавить вещи игроку');
-    const before = itemsOf(1003).length;
+    const before = (await readWorld(page, ['playerItems', 1003])).length;
     await items.getByLabel('Имя:').fill('Рысь');
     await items.getByLabel('Тип:').selectOption({ label: 'Обойма 7.62' });
     await items.getByLabel('Размерность(value) чипа/обоймы и тд.:').fill('30');
     await items.getByRole('button').click();
     await expect
-      .poll(() =>
-        itemsOf(1003)
-          .slice(before)
-          .map((i) => i['value']),
+      .poll(async () =>
+        (await readWorld(page, ['playerItems', 1003])).slice(before).map((i) => i['value']),
       )
       .toEqual([30]);
 
     await tab(frame, 'Пустоши').click();
     await frame.getByLabel('Имя:').fill('Рысь');
     await frame.getByRole('button', { name: 'Телепортировать' }).click();
-    await expect.poll(() => adminState().wastelandPositions['1003']).toEqual({ x: 9250, y: 880 });
+    await expect
+      .poll(async () => (await readWorld(page, 'admin')).wastelandPositions['1003'])
+      .toEqual({ x: 9250, y: 880 });
 
     await tab(frame, 'Осады').click();
     await frame.getByRole('button', { name: 'Начать все запланированные осады' }).click();
     await expect
-      .poll(() => chatState().lines.at(-1))
+      .poll(async () => (await readWorld(page, 'chat')).lines.at(-1))
       .toMatchObject({ from: 'Система', text: 'Начаты запланированные осады: 1' });
   });
 

@@ -1,5 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { itemsState } from '../server/world/items';
 import {
   expect,
   expectHostCalls,
@@ -8,6 +7,7 @@ import {
   openInHost,
   test,
 } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
@@ -229,8 +229,11 @@ test.describe('barracks item cards with hostile markup', () => {
   ];
   for (const { name, markup, text } of payloads) {
     test(`a description with ${name} runs nothing and keeps its text`, async ({ page }) => {
-      const knife = itemsState().find((i) => i.id === 5004)!;
-      knife.description = markup;
+      await changeWorld(page, 'items', (w) => {
+        const knife = w.find((i) => i.id === 5004);
+        if (!knife) throw new Error('no item 5004');
+        knife.description = markup;
+      });
       const frame = await openBarracks(page);
       await set(frame, 'Разведка').locator('.toggle').click();
       const card = set(frame, 'Разведка')
@@ -273,7 +276,9 @@ test.describe('barracks pictures named by the server', () => {
   ];
 
   test('never leave the clothes folder or the site', async ({ page, server }) => {
-    itemsState().forEach((item, i) => (item.imagePath = paths[i % paths.length]));
+    await changeWorld(page, 'items', (w) => {
+      w.forEach((item, i) => (item.imagePath = paths[i % paths.length]));
+    });
     const pictures: URL[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'image') pictures.push(new URL(r.url()));

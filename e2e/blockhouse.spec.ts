@@ -1,9 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { blockhouseState } from '../server/world/blockhouse';
-import { escalonOf, escalonState } from '../server/world/escalon';
-import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
+import { HOST_PLAYER, HOST_PLAYER_ID, changeWorld, readWorld } from './support/world';
 
 async function openBlockhouse(page: Page) {
   const api = recordApi(page, '/api/blockhouse');
@@ -189,7 +187,9 @@ test.describe('blockhouse control centre', () => {
     const { frame } = await openBlockhouse(page);
     await tab(frame, 'Центр управления').click();
     const box = frame.getByRole('checkbox', { name: 'Пропускать союзные кланы:' });
-    hostPlayer().clanId = null;
+    await changeWorld(page, HOST_PLAYER, (w) => {
+      w.clanId = null;
+    });
     const answer = page.waitForResponse('**/api/blockhouse/ToggleCanClanAllyPass');
     await box.click();
     expect(((await (await answer).json()) as { isSuccess: boolean }).isSuccess).toBe(false);
@@ -225,7 +225,9 @@ test.describe('blockhouse control centre', () => {
   test('without leave to enter, the tab bar has only the lobby and the escalon', async ({
     page,
   }) => {
-    hostPlayer().clanId = null;
+    await changeWorld(page, HOST_PLAYER, (w) => {
+      w.clanId = null;
+    });
     const { frame } = await openBlockhouse(page);
     await expect(frame.locator('.tabs app-btn')).toHaveText(['Холл', 'Эскалон']);
   });
@@ -237,7 +239,6 @@ test.describe('blockhouse escalon', () => {
   test('shows each of the three states and nothing for an escalon that cannot leave from here', async ({
     page,
   }) => {
-    const e = escalonOf(hostPlayer());
     const { frame } = await openBlockhouse(page);
     await tab(frame, 'Эскалон').click();
     await expect(panel(frame)).toHaveText(/^\s*Цена: 150\.00\s*В город\s*$/);
@@ -247,16 +248,22 @@ test.describe('blockhouse escalon', () => {
       await frame.locator('app-location app-btn-refresh button').click();
       await expect.poll(() => refreshesSince(page, from)).toEqual(REFRESH);
     };
-    blockhouseState().canUseEscalon = false;
+    await changeWorld(page, 'blockhouse', (w) => {
+      w.canUseEscalon = false;
+    });
     await reload();
     await expect(panel(frame)).toHaveText('');
 
-    e.isHaveEscalon = false;
+    await changeWorld(page, ['escalon', HOST_PLAYER_ID], (w) => {
+      w.isHaveEscalon = false;
+    });
     await reload();
     await expect(panel(frame).getByRole('button')).toHaveText(['Купить эскалон']);
     await expect(panel(frame).locator('.buy .gold')).toHaveText('750.00');
 
-    e.canBuildEscalon = true;
+    await changeWorld(page, ['escalon', HOST_PLAYER_ID], (w) => {
+      w.canBuildEscalon = true;
+    });
     await reload();
     await expect(panel(frame).getByRole('button')).toHaveText([
       'Построить эскалон',
@@ -270,19 +277,25 @@ test.describe('blockhouse escalon', () => {
   });
 
   test('buying takes the gold and offers the journey', async ({ page }) => {
-    escalonOf(hostPlayer()).isHaveEscalon = false;
-    hostPlayer().gold = 1000;
+    await changeWorld(page, ['escalon', HOST_PLAYER_ID], (w) => {
+      w.isHaveEscalon = false;
+    });
+    await changeWorld(page, HOST_PLAYER, (w) => {
+      w.gold = 1000;
+    });
     const { frame } = await openBlockhouse(page);
     await tab(frame, 'Эскалон').click();
     await press(page, frame, 'app-escalon-panel', 'Купить эскалон', 'BuyEscalon');
     await expect(panel(frame).getByRole('button')).toHaveText(['В город']);
-    expect(hostPlayer().gold).toBe(250);
+    expect((await readWorld(page, HOST_PLAYER)).gold).toBe(250);
   });
 
   test('a journey counts down, asks to finish once a tick and one call at a time, and arrives', async ({
     page,
   }) => {
-    escalonState().journeySeconds = 3;
+    await changeWorld(page, 'escalons', (w) => {
+      w.journeySeconds = 3;
+    });
     const { frame, api } = await openBlockhouse(page);
     // Each finish answer is held longer than a tick: a page that floods would have two open.
     let open = 0;
@@ -309,15 +322,16 @@ test.describe('blockhouse escalon', () => {
 
     await expectArrived(page, api);
     expect(mostOpen).toBe(1);
-    expect(escalonOf(hostPlayer()).isHaveEscalon).toBe(false);
+    expect((await readWorld(page, ['escalon', HOST_PLAYER_ID])).isHaveEscalon).toBe(false);
   });
 
   test('a refused finish reloads the status, so the display follows the server', async ({
     page,
   }) => {
     const { frame, api } = await openBlockhouse(page);
-    const e = escalonOf(hostPlayer());
-    e.journeyEnd = Date.now() + 60_000;
+    await changeWorld(page, ['escalon', HOST_PLAYER_ID], (w) => {
+      w.journeyEnd = Date.now() + 60_000;
+    });
     await page.route('**/api/blockhouse/GetStatus', async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { data: Record<string, unknown> };
@@ -329,18 +343,18 @@ test.describe('blockhouse escalon', () => {
     const left = frame.locator('app-escalon-travel .work-left');
     await expect(left).toHaveText(/^00:5\d$|^01:00$/);
     expect(api.count('FinishEscalonToCity')).toBe(1);
-    expect(e.journeyEnd).not.toBeNull();
+    expect((await readWorld(page, ['escalon', HOST_PLAYER_ID])).journeyEnd).not.toBeNull();
   });
 
   test('cancelling the journey brings the tabs back and refunds the price', async ({ page }) => {
-    const credits = hostPlayer().credits;
+    const credits = (await readWorld(page, HOST_PLAYER)).credits;
     const { frame } = await openBlockhouse(page);
     await tab(frame, 'Эскалон').click();
     await press(page, frame, 'app-escalon-panel', 'В город', 'EscalonToCity');
     await expect(frame.locator('app-escalon-travel .work-left')).toBeVisible();
     await press(page, frame, 'app-escalon-travel', 'Отменить', 'CancelEscalonToCity');
     await expect(frame.locator('.tabs')).toBeVisible();
-    expect(hostPlayer().credits).toBe(credits);
+    expect((await readWorld(page, HOST_PLAYER)).credits).toBe(credits);
   });
 });
 

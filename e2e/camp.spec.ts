@@ -1,9 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { campOf } from '../server/world/camp';
-import { escalonOf, escalonState } from '../server/world/escalon';
-import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
+import { HOST_PLAYER_ID, changeWorld } from './support/world';
 
 async function openCamp(page: Page) {
   const api = recordApi(page, '/api/camp');
@@ -44,7 +42,9 @@ test.describe('camp', () => {
     page,
   }) => {
     const { frame, api } = await openCamp(page);
-    escalonOf(hostPlayer()).buildEnd = Date.now() + 60_000;
+    await changeWorld(page, ['escalon', HOST_PLAYER_ID], (w) => {
+      w.buildEnd = Date.now() + 60_000;
+    });
     const from = (await hostCalls(page)).length;
     const answer = page.waitForResponse('**/api/camp/Exit');
     const exit = frame.locator('app-rbtn.exit button');
@@ -98,9 +98,10 @@ test.describe('camp', () => {
   });
 
   test('an empty depot and backpack still show their counts and capacities', async ({ page }) => {
-    const camp = campOf(hostPlayer());
-    camp.campItems = [];
-    camp.playerItems = [];
+    await changeWorld(page, ['camp', HOST_PLAYER_ID], (w) => {
+      w.campItems = [];
+      w.playerItems = [];
+    });
     const { frame } = await openCamp(page);
     await tab(frame, 'Склад').click();
     await expect(frame.locator('.depot h3')).toHaveText('Склад: 0/60');
@@ -111,7 +112,9 @@ test.describe('camp', () => {
   test('the escalon tab offers the journey without a blockhouse check, and the journey arrives', async ({
     page,
   }) => {
-    escalonState().journeySeconds = 2;
+    await changeWorld(page, 'escalons', (w) => {
+      w.journeySeconds = 2;
+    });
     const { frame, api } = await openCamp(page);
     await tab(frame, 'Эскалон').click();
     const panel = frame.locator('app-escalon-panel');
@@ -138,7 +141,9 @@ test.describe('camp', () => {
   });
 
   test('hostile goods names show as text', async ({ page }) => {
-    campOf(hostPlayer()).campItems[0].name = '<img src=x onerror="window.top.__hacked=1">';
+    await changeWorld(page, ['camp', HOST_PLAYER_ID], (w) => {
+      w.campItems[0].name = '<img src=x onerror="window.top.__hacked=1">';
+    });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const { frame } = await openCamp(page);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { chatFilterOf } from '../server/world/chat-filter';
-import { memberOf } from '../server/world/clan-players';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
+import { changeWorld, readWorld } from './support/world';
 
 const LABELS = [
   'Общий чат',
@@ -78,7 +77,7 @@ test.describe('chat filter', () => {
       myMessages: true,
     });
     await closed;
-    expect(chatFilterOf(1001)).toEqual({
+    expect(await readWorld(page, ['chatFilter', 1001])).toEqual({
       ...SEEDED,
       commonChatMessages: false,
       unionMessages: true,
@@ -94,7 +93,9 @@ test.describe('chat filter', () => {
   });
 
   test('a refused save keeps the window with the choices and shows why', async ({ page }) => {
-    memberOf(1001)!.isSilent = true;
+    await changeWorld(page, ['member', 1001], (w) => {
+      w.isSilent = true;
+    });
     const popup = await openWindow(page);
     await popup.getByLabel('Чат группы').check();
     await popup.getByLabel('Боевой чат').uncheck();
@@ -110,10 +111,12 @@ test.describe('chat filter', () => {
     await expect(popup.getByLabel('Боевой чат')).not.toBeChecked();
     await expect(popup.getByRole('button', { name: 'Сохранить' })).toHaveText('Сохранить');
     expect(popup.isClosed()).toBe(false);
-    expect(chatFilterOf(1001)).toEqual(SEEDED);
+    expect(await readWorld(page, ['chatFilter', 1001])).toEqual(SEEDED);
 
     // Once allowed again, the same choices go out and the window closes.
-    memberOf(1001)!.isSilent = false;
+    await changeWorld(page, ['member', 1001], (w) => {
+      w.isSilent = false;
+    });
     const closed = popup.waitForEvent('close');
     expect((await save(popup)).postDataJSON()).toEqual({
       ...SEEDED,

@@ -1,5 +1,4 @@
 import type { FrameLocator } from '@playwright/test';
-import { ClanAbilitiesRecord, clanAbilitiesOf } from '../server/world/clan-abilities';
 import {
   block,
   executeButton,
@@ -13,6 +12,7 @@ import {
   use,
 } from './support/abilities';
 import { expect, test } from './support/fixtures';
+import { changeWorld, type WorldSlices } from './support/world';
 
 const ALL = [
   'Запрет передачи данных 10мин.',
@@ -26,7 +26,6 @@ const ALL = [
 ];
 const TARGETED = ALL.filter((t) => t !== 'Аптечка' && t !== 'Фаерволл');
 
-const me = () => clanAbilitiesOf(1001);
 const field = (frame: FrameLocator, title: string) =>
   block(frame, title).getByRole('textbox', { name: 'Цель:', exact: true });
 
@@ -52,7 +51,7 @@ test.describe('clan abilities', () => {
   // Each case: the charges, the targets typed, then which buttons are enabled.
   const enabling: {
     name: string;
-    abilities: Partial<ClanAbilitiesRecord>;
+    abilities: Partial<WorldSlices['clanAbilities']>;
     typed: string;
     enabled: string[];
   }[] = [
@@ -88,7 +87,7 @@ test.describe('clan abilities', () => {
   ];
   for (const c of enabling) {
     test(`enables the buttons for ${c.name}`, async ({ page }) => {
-      Object.assign(me(), c.abilities);
+      await changeWorld(page, ['clanAbilities', 1001], (w) => Object.assign(w, c.abilities));
       const frame = await openAbilities(page, '/clan-abilities');
       await expect(titles(frame)).toHaveText(ALL);
       if (c.typed) for (const title of TARGETED) await field(frame, title).fill(c.typed);
@@ -97,7 +96,9 @@ test.describe('clan abilities', () => {
   }
 
   test('a member who may not use them sees the text and the blocks both', async ({ page }) => {
-    me().canUse = false;
+    await changeWorld(page, ['clanAbilities', 1001], (w) => {
+      w.canUse = false;
+    });
     const frame = await openAbilities(page, '/Clan-Abilities');
     await expect(frame.getByText('Клановые возможности недоступны.')).toBeVisible();
     await expect(titles(frame)).toHaveText(ALL.slice(0, 7));
@@ -106,15 +107,17 @@ test.describe('clan abilities', () => {
   test('no charges given and canUse true leave the panel empty but for its message line', async ({
     page,
   }) => {
-    Object.assign(me(), {
-      silence10: null,
-      kit: null,
-      intervention: null,
-      interventionForMember: null,
-      worm: null,
-      wakeUp: null,
-      firewall: null,
-    });
+    await changeWorld(page, ['clanAbilities', 1001], (w) =>
+      Object.assign(w, {
+        silence10: null,
+        kit: null,
+        intervention: null,
+        interventionForMember: null,
+        worm: null,
+        wakeUp: null,
+        firewall: null,
+      }),
+    );
     const frame = await openAbilities(page, '/clan-abilities');
     await expect(frame.locator('.panel > *')).toHaveCount(1);
     await expect(messageLine(frame)).toHaveText('');

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page, Route } from '@playwright/test';
-import { clanPlayersState } from '../server/world/clan-players';
 import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const CLAN = ['Странник', 'Рысь', 'Гром', 'Тихоня'];
 const UNION = [...CLAN, 'Вьюга', 'Кедр'];
@@ -168,10 +168,11 @@ test.describe('clan players', () => {
 
   test('hostile names, posts and places show as text', async ({ page }) => {
     const hostile = '<img src=x onerror="window.__pwned=1"><b>Жук</b>';
-    const member = clanPlayersState().members.find((m) => m.playerId === 2102)!;
-    member.name = hostile;
-    member.position = '<i>Шпион</i>';
-    member.currentPlace = '<script>window.__pwned=2</script>';
+    await changeWorld(page, ['member', 2102], (w) => {
+      w.name = hostile;
+      w.position = '<i>Шпион</i>';
+      w.currentPlace = '<script>window.__pwned=2</script>';
+    });
     const frame = await openInHost(page, '/clan-players');
     const spy = frame.locator('tbody tr').nth(3);
     await expect(spy.locator('app-player-name-title')).toHaveText(hostile);

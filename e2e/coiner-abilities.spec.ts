@@ -1,8 +1,7 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
-import { coinerOf, coinersState } from '../server/world/coiners';
-import { findPlayer } from '../server/world/players';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openUntil, test } from './support/fixtures';
+import { changeWorld, readWorld } from './support/world';
 
 const form = (frame: FrameLocator, title: string) =>
   frame.locator('.form').filter({ has: frame.getByText(title, { exact: true }) });
@@ -72,7 +71,7 @@ test.describe('coiner abilities', () => {
     await expect(form(frame, GOLD).getByLabel('Сколько:')).toHaveValue('12.5');
     await expect(form(frame, GOLD).getByLabel('Кому:')).toHaveValue('Одиночка');
     await expect(form(frame, GOLD).getByRole('button', { name: 'Выполнить' })).toBeVisible();
-    expect(findPlayer(1002)!.gold).toBe(24.5);
+    expect((await readWorld(page, ['player', 1002])).gold).toBe(24.5);
     await expect(frame.locator('.message')).toHaveText('', { timeout: 5000 });
     // Neither the load nor the action refreshes the site.
     expect(await hostCalls(page)).toEqual([]);
@@ -106,15 +105,17 @@ test.describe('coiner abilities', () => {
     expect(new URL(grey.url()).pathname).toBe('/api/coiner/send-credits');
     expect(grey.postDataJSON()).toEqual({ name: 'Рысь', amount: 100.25 });
     await expect(frame.locator('.message')).toHaveText('Игроку Рысь переведено 100.25 кредитов');
-    expect(findPlayer(1003)!.credits).toBe(8900.25);
-    expect(coinerOf(2101)!.coinerCredits).toBe(950);
+    expect((await readWorld(page, ['player', 1003])).credits).toBe(8900.25);
+    expect((await readWorld(page, ['coiner', 2101])).coinerCredits).toBe(950);
     await expect(transferRows(frame).first().locator('app-player-name-title').nth(1)).toHaveText(
       'Рысь',
     );
   });
 
   test('no stock disables only the first form', async ({ page }) => {
-    coinerOf(1001)!.coinerCredits = 0;
+    await changeWorld(page, ['coiner', 1001], (w) => {
+      w.coinerCredits = 0;
+    });
     const frame = await openCoiner(page);
     const first = form(frame, GOLD).getByRole('button', { name: 'Выполнить' });
     await expect(first).toHaveAttribute('aria-disabled', 'true');
@@ -134,8 +135,10 @@ test.describe('coiner abilities', () => {
   }) => {
     const frame = await openCoiner(page);
     await form(frame, GOLD).getByLabel('Халява').check();
-    coinerOf(1001)!.canSendCredits = false;
-    coinerOf(1001)!.canSendGoldCreditsToCoiner = false;
+    await changeWorld(page, ['coiner', 1001], (w) => {
+      w.canSendCredits = false;
+      w.canSendGoldCreditsToCoiner = false;
+    });
     await frame.getByRole('button', { name: 'Обновить' }).click();
     await expect(frame.locator('.form')).toHaveCount(1);
     await expect(frame.locator('.halyava')).toBeHidden();
@@ -157,13 +160,17 @@ test.describe('coiner abilities', () => {
   });
 
   test('a player who is no coiner sees no forms; hostile names show as text', async ({ page }) => {
-    coinersState().transfers[0].toName = '<img src=x onerror="window.__pwned=1">';
+    await changeWorld(page, 'coiners', (w) => {
+      w.transfers[0].toName = '<img src=x onerror="window.__pwned=1">';
+    });
     const frame = await openCoiner(page);
     await expect(transferRows(frame).first().locator('app-player-name-title').nth(1)).toHaveText(
       '<img src=x onerror="window.__pwned=1">',
     );
     await expect(frame.locator('.transfers img')).toHaveCount(0);
-    coinersState().coiners.shift();
+    await changeWorld(page, 'coiners', (w) => {
+      w.coiners.shift();
+    });
     await frame.getByRole('button', { name: 'Обновить' }).click();
     // A refused reload keeps what was shown.
     await expect(frame.locator('.form')).toHaveCount(3);

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { coinerOf, coinersState } from '../server/world/coiners';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const OWN = 'Золото по курсу клана.\nПишите в приват, отвечаю вечером.\nС новичков — скидка.';
 
@@ -69,7 +69,9 @@ test.describe('coiners', () => {
     const frame = await openCoiners(page);
     const editor = frame.getByLabel('Информация:');
     await editor.fill('черновик');
-    coinerOf(1001)!.info = 'Сохранено в другом окне';
+    await changeWorld(page, ['coiner', 1001], (w) => {
+      w.info = 'Сохранено в другом окне';
+    });
     await frame.getByRole('button', { name: 'Обновить' }).click();
     await expect(editor).toHaveValue('Сохранено в другом окне');
 
@@ -86,10 +88,13 @@ test.describe('coiners', () => {
   });
 
   test('a viewer who is no coiner has no editor; hostile texts show as text', async ({ page }) => {
-    coinersState().coiners.shift();
-    const grom = coinerOf(2101)!;
-    grom.name = '<b>Гром</b>';
-    grom.info = '<img src=x onerror="window.__pwned=1">\n<script>window.__pwned=2</script>';
+    await changeWorld(page, 'coiners', (w) => {
+      w.coiners.shift();
+      const grom = w.coiners.find((c) => c.playerId === 2101);
+      if (!grom) throw new Error('no coiner 2101');
+      grom.name = '<b>Гром</b>';
+      grom.info = '<img src=x onerror="window.__pwned=1">\n<script>window.__pwned=2</script>';
+    });
     const frame = await openInHost(page, '/coiners');
     await expect(coinerRows(frame)).toHaveCount(2);
     await expect(frame.getByLabel('Информация:')).toHaveCount(0);

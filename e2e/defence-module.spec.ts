@@ -1,8 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { defenceState } from '../server/world/defence-module';
-import { hostPlayer } from '../server/world/players';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
 import { recordApi } from './support/actions';
+import { HOST_PLAYER, changeWorld, readWorld } from './support/world';
 
 const MODULE = '/api/clan/DefenceModule';
 
@@ -99,7 +98,10 @@ test.describe('defence module', () => {
     await expect(panel(frame, 1).locator('app-rbtn.take-off button')).not.toHaveAttribute(
       'aria-disabled',
     );
-    expect(defenceState().protectors.find((p) => p.clanBaseProtectorId === 502)?.positionX).toBe(8);
+    expect(
+      (await readWorld(page, 'defence')).protectors.find((p) => p.clanBaseProtectorId === 502)
+        ?.positionX,
+    ).toBe(8);
   });
 
   test('the keyboard reaches the defensive cells', async ({ page }) => {
@@ -143,7 +145,9 @@ test.describe('defence module', () => {
   test('without leave to move protectors the buttons stay off, while charging still works', async ({
     page,
   }) => {
-    defenceState().access[0].canChangeProtectorsPosition = false;
+    await changeWorld(page, 'defence', (w) => {
+      w.access[0].canChangeProtectorsPosition = false;
+    });
     const { frame } = await openModule(page);
     await frame.locator('.map').click({ position: { x: 270, y: 167 } });
     await expect(frame.locator('img.selector')).toBeVisible();
@@ -160,7 +164,9 @@ test.describe('defence module', () => {
   });
 
   test('without leave to manage, only the help line shows', async ({ page }) => {
-    defenceState().access[0].canLoadAmmoAndFuel = false;
+    await changeWorld(page, 'defence', (w) => {
+      w.access[0].canLoadAmmoAndFuel = false;
+    });
     const frame = await openInHost(page, '/DefenceModule/Index');
     await expect(frame.locator('app-defence-module .help')).toHaveText(
       'Управлять защитниками базы могут только доверенные члены клана.',
@@ -171,7 +177,9 @@ test.describe('defence module', () => {
   test('opened without the site giving a clan id, it sends nothing and fails nothing', async ({
     page,
   }) => {
-    hostPlayer().clanId = null;
+    await changeWorld(page, HOST_PLAYER, (w) => {
+      w.clanId = null;
+    });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const api = recordApi(page, MODULE);
@@ -189,7 +197,9 @@ test.describe('defence module', () => {
   });
 
   test('hostile protector names show as text', async ({ page }) => {
-    defenceState().protectors[2].name = '<img src=x onerror="window.top.__hacked=1">';
+    await changeWorld(page, 'defence', (w) => {
+      w.protectors[2].name = '<img src=x onerror="window.top.__hacked=1">';
+    });
     const { frame } = await openModule(page);
     await expect(panel(frame, 2).locator('.head b')).toHaveText(
       '<img src=x onerror="window.top.__hacked=1">',

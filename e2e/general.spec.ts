@@ -1,7 +1,6 @@
-import { generalState } from '../server/world/general';
-import { hostPlayer } from '../server/world/players';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
 import { recordApi } from './support/actions';
+import { HOST_PLAYER, changeWorld, readWorld } from './support/world';
 
 const GENERAL = '/api/clan/General';
 
@@ -63,7 +62,9 @@ test.describe('clan general page', () => {
     expect(response.request().postData()).toBe('{"targetPlayerId":"1003","bundleId":"9002"}');
     expect(((await response.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
     await expect(frame.locator('app-rbtn.return button')).not.toHaveAttribute('aria-busy', 'true');
-    expect(generalState().clans[0].bundles.map((b) => b.bundleId)).toEqual([9001, 9003]);
+    expect((await readWorld(page, 'general')).clans[0].bundles.map((b) => b.bundleId)).toEqual([
+      9001, 9003,
+    ]);
     // Still listed until the page is opened again.
     await expect(bundles.locator('option:not([hidden])')).toHaveCount(3);
     await expect(players).toHaveValue('1003');
@@ -72,7 +73,9 @@ test.describe('clan general page', () => {
   });
 
   test('a refused return is only released', async ({ page }) => {
-    generalState().clans[0].leaderId = 1003;
+    await changeWorld(page, 'general', (g) => {
+      g.clans[0].leaderId = 1003;
+    });
     const { frame, api } = await openGeneral(page);
     await frame.getByRole('combobox', { name: 'Игрок:' }).selectOption({ label: 'Рысь' });
     await frame.getByRole('combobox', { name: 'Комплект:' }).selectOption({ index: 1 });
@@ -84,7 +87,9 @@ test.describe('clan general page', () => {
   });
 
   test('a player without a clan gets an empty page', async ({ page }) => {
-    hostPlayer().clanId = null;
+    await changeWorld(page, HOST_PLAYER, (p) => {
+      p.clanId = null;
+    });
     const api = recordApi(page, GENERAL);
     const frame = await openInHost(page, '/ClanPages/General.aspx');
     await expect.poll(() => api.count('GetTournamentBundlesStatus')).toBe(1);
@@ -93,7 +98,9 @@ test.describe('clan general page', () => {
   });
 
   test('hostile names show as text', async ({ page }) => {
-    generalState().clans[0].bundles[0].name = '<img src=x onerror="window.top.__hacked=1">';
+    await changeWorld(page, 'general', (g) => {
+      g.clans[0].bundles[0].name = '<img src=x onerror="window.top.__hacked=1">';
+    });
     const { frame } = await openGeneral(page);
     await expect(frame.locator('select.bundle option').nth(1)).toHaveText(
       '<img src=x onerror="window.top.__hacked=1">',

@@ -1,5 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { findPlayer } from '../server/world/players';
 import {
   expect,
   expectHostCalls,
@@ -11,6 +10,7 @@ import {
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
 import { scrollAround } from './support/scroll';
+import { HOST_PLAYER, readWorld } from './support/world';
 
 const openGenetics = (page: Page) =>
   openRecorded(page, '/genetics', '/api/genetics/', (frame) =>
@@ -88,7 +88,7 @@ test.describe('genetics: purchase', () => {
     release();
     await expect.poll(requests.names).toEqual(['get-buy-list', 'buy', 'get-buy-list']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
-    expect(findPlayer(1001)!.gold).toBe(340 - 37.5);
+    expect((await readWorld(page, HOST_PLAYER)).gold).toBe(340 - 37.5);
     await expect(card.locator('input')).toHaveValue('1');
   });
 });

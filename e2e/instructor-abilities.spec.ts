@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { instructorOf, instructorsState } from '../server/world/instructors';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const openInstructor = (page: Page, address = '/instructor-abilities') =>
   openUntil(page, address, (frame) => expect(frame.locator('.student')).toHaveCount(2));
@@ -73,9 +73,10 @@ test.describe('instructor abilities', () => {
   });
 
   test('no free place hides the block; no students leaves the column empty', async ({ page }) => {
-    const own = instructorOf(1001)!;
-    own.students = [];
-    own.maxStudents = 0;
+    await changeWorld(page, ['instructor', 1001], (w) => {
+      w.students = [];
+      w.maxStudents = 0;
+    });
     const frame = await openInHost(page, '/instructor-abilities');
     await expect(frame.locator('.title')).toHaveText('Ученики');
     await expect(frame.locator('.students')).toBeVisible();
@@ -84,7 +85,9 @@ test.describe('instructor abilities', () => {
   });
 
   test('the caption comes from the dictionary; hostile names show as text', async ({ page }) => {
-    instructorsState().people[0].name = '<img src=x onerror="window.__pwned=1">';
+    await changeWorld(page, 'instructors', (w) => {
+      w.people[0].name = '<img src=x onerror="window.__pwned=1">';
+    });
     await page.route('**/i18n/Russian.json', async (route) => {
       const response = await route.fetch();
       const dictionary = (await response.json()) as Record<string, string>;

@@ -1,5 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { findPlayer } from '../server/world/players';
 import {
   expect,
   expectHostCalls,
@@ -9,6 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
+import { HOST_PLAYER, readWorld } from './support/world';
 
 const openInternet = (page: Page) =>
   openRecorded(page, '/internet', '/api/internet/', (frame) =>
@@ -98,7 +98,7 @@ test.describe('internet programs', () => {
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
     await expect(button).toHaveText('Скачать');
     await expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(findPlayer(1001)!.credits).toBe(15420.5 - 320.5);
+    expect((await readWorld(page, HOST_PLAYER)).credits).toBe(15420.5 - 320.5);
   });
 
   test('a refused download ends the busy state, reloads and shows no text of its own', async ({

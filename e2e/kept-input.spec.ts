@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openWorkshopTab, test } from './support/fixtures';
-import { png } from './support/png';
+import { png } from '../testing/png';
 
 /**
  * What the player typed or chose stays in the form after an action whose request got no answer

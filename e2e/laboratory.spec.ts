@@ -1,5 +1,4 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
-import { findPlayer } from '../server/world/players';
+import type { FrameLocator, Page } from '@playwright/test';
 import {
   expect,
   expectHostCalls,
@@ -8,6 +7,7 @@ import {
   openRecorded,
   test,
 } from './support/fixtures';
+import { HOST_PLAYER, readWorld } from './support/world';
 
 const openLaboratory = (page: Page) =>
   openRecorded(page, '/laboratory', '/api/laboratory/', (frame) =>
@@ -111,7 +111,7 @@ test.describe('laboratory', () => {
     expect((await sent).postDataJSON()).toEqual({ refItemTypeId: 602, count: 3 });
     await expect.poll(requests.names).toEqual(['GetStatus', 'BuyItem', 'GetStatus']);
     await expectHostCalls(page, log, ['refreshChat', 'refreshUserInfo']);
-    expect(findPlayer(1001)!.gold).toBe(340 - 37.5);
+    expect((await readWorld(page, HOST_PLAYER)).gold).toBe(340 - 37.5);
     await expect(page.frameLocator('iframe[name="user"]').locator('body')).toContainText('302.5');
     // The new status puts every field back to 1, and the tab stays.
     await expect(full.locator('input')).toHaveValue('1');

@@ -1,6 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { masterState } from '../server/world/master';
-import { findPlayer } from '../server/world/players';
 import {
   expect,
   expectHostCalls,
@@ -9,7 +7,8 @@ import {
   recordRequests,
   test,
 } from './support/fixtures';
-import { dataUrl, png } from './support/png';
+import { changeWorld } from './support/world';
+import { dataUrl, png } from '../testing/png';
 
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 
@@ -158,7 +157,9 @@ test.describe('master tab', () => {
     await expect.poll(() => requests.count('GetArtifacts')).toBe(2);
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Артефакты');
 
-    findPlayer(1001)!.gold = 5000;
+    await changeWorld(page, ['player', 1001], (w) => {
+      w.gold = 5000;
+    });
     await card(picture, 'Шлем древних').locator('app-btn.transform').click();
     await dialog.locator('app-btn.ok').click();
     await expect(master.locator('.subtabs .btn--active')).toHaveText('Именные вещи');
@@ -308,7 +309,9 @@ test.describe('named items', () => {
   test('upgrade and reset ask first, with the price by level; cancel sends nothing', async ({
     page,
   }) => {
-    findPlayer(1001)!.gold = 1000;
+    await changeWorld(page, ['player', 1001], (w) => {
+      w.gold = 1000;
+    });
     const { master, requests } = await openNamedItems(page);
     const params = master.locator('app-maintenance-item-params');
     await expect(card(params, 'Шлем «Вершина»').locator('app-btn.upgrade button')).toHaveAttribute(
@@ -348,7 +351,9 @@ test.describe('named items', () => {
 
   test('without named items only the notice is shown', async ({ page }) => {
     const { master } = await openMaster(page);
-    masterState().nominal = [];
+    await changeWorld(page, 'master', (w) => {
+      w.nominal = [];
+    });
     await master.locator('.subtabs app-btn', { hasText: 'Именные вещи' }).click();
     await expect(master.locator('app-maintenance-item-params .note')).toHaveText(
       'У вас нет именных вещей.',

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { ordersState } from '../server/world/orders';
 import {
   expect,
   expectHostCalls,
@@ -8,6 +7,7 @@ import {
   recordRequests,
   test,
 } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 async function openOrders(page: Page) {
   const requests = recordRequests(page, '/api/OrderResources/');
@@ -155,9 +155,11 @@ test.describe('clan blockhouse', () => {
   test('a log of 10,000 hand-ins draws a bounded part and scrolls to the last one in its box', async ({
     page,
   }) => {
-    const clanBuild = ordersState().clanBuilds.blockhouse.clans['77'];
-    const [first] = clanBuild.logs;
-    clanBuild.logs = Array.from({ length: 10_000 }, (_, i) => ({ ...first, name: `Игрок${i}` }));
+    await changeWorld(page, 'orders', (w) => {
+      const clanBuild = w.clanBuilds.blockhouse.clans['77'];
+      const [first] = clanBuild.logs;
+      clanBuild.logs = Array.from({ length: 10_000 }, (_, i) => ({ ...first, name: `Игрок${i}` }));
+    });
     const { orders, subtab } = await openOrders(page);
     await subtab('Блокпост').click();
     const log = orders.locator('app-item-recipe-log .log');
@@ -174,9 +176,10 @@ test.describe('clan blockhouse', () => {
   test('a build that has not started shows only the notice; one that can start offers START_BUILDING above the recipe', async ({
     page,
   }) => {
-    const clanBuild = ordersState().clanBuilds.blockhouse.clans['77'];
-    clanBuild.isCraftStarted = false;
-    clanBuild.canStartCrafting = false;
+    await changeWorld(page, 'orders', (w) => {
+      w.clanBuilds.blockhouse.clans['77'].isCraftStarted = false;
+      w.clanBuilds.blockhouse.clans['77'].canStartCrafting = false;
+    });
     const { orders, requests, subtab } = await openOrders(page);
     await subtab('Блокпост').click();
     const clan = orders.locator('app-item-recipe-with-items-logic-clan');
@@ -184,7 +187,9 @@ test.describe('clan blockhouse', () => {
     await expect(clan.locator('app-item-recipe-with-items')).toHaveCount(0);
     await expect(clan.locator('app-item-recipe-log')).toHaveCount(0);
 
-    clanBuild.canStartCrafting = true;
+    await changeWorld(page, 'orders', (w) => {
+      w.clanBuilds.blockhouse.clans['77'].canStartCrafting = true;
+    });
     await orders
       .page()
       .locator('iframe[name="main"]')

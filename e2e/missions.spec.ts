@@ -1,6 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { missionsOf } from '../server/world/missions';
-import { findPlayer } from '../server/world/players';
 import { sendAndReload } from './support/actions';
 import {
   countRequests,
@@ -10,6 +8,7 @@ import {
   openInHost,
   test,
 } from './support/fixtures';
+import { changeWorld, readWorld } from './support/world';
 
 /** Opens the missions page in the content frame once its status has arrived. */
 async function openMissions(page: Page, address = '/missions'): Promise<FrameLocator> {
@@ -64,7 +63,9 @@ test.describe('missions', () => {
   });
 
   test('a list without help has two columns', async ({ page }) => {
-    for (const m of missionsOf(1001).active) m.helpTitle = m.helpText = '';
+    await changeWorld(page, ['missions', 1001], (w) => {
+      for (const m of w.active) m.helpTitle = m.helpText = '';
+    });
     const frame = await openMissions(page);
     await expect(frame.locator('app-missions-active th')).toHaveText(['Миссия', 'Прогресс']);
     await expect(
@@ -135,7 +136,9 @@ test.describe('missions', () => {
   });
 
   test('a completed list where nothing can be shared has two columns', async ({ page }) => {
-    for (const m of missionsOf(1001).completed) m.canShare = false;
+    await changeWorld(page, ['missions', 1001], (w) => {
+      for (const m of w.completed) m.canShare = false;
+    });
     const frame = await openMissions(page);
     await tab(frame, 'Выполненные').click();
     await expect(frame.locator('app-missions-complete th')).toHaveText(['Миссия', 'Награда']);
@@ -177,7 +180,7 @@ test.describe('missions', () => {
   test('confirming draws new daily missions; the page reloads and stays on the daily tab', async ({
     page,
   }) => {
-    const credits = findPlayer(1001)!.credits;
+    const credits = (await readWorld(page, ['player', 1001])).credits;
     const frame = await openMissions(page);
     await tab(frame, 'Ежедневные').click();
     await frame.locator('.daily-offer').getByRole('button', { name: 'Обновить' }).click();
@@ -194,13 +197,15 @@ test.describe('missions', () => {
       'Провести разведку у блокпоста',
     ]);
     await expect(tab(frame, 'Ежедневные')).toHaveClass(/btn--active/);
-    expect(findPlayer(1001)!.credits).toBe(credits - 10);
+    expect((await readWorld(page, ['player', 1001])).credits).toBe(credits - 10);
   });
 
   test('a refused draw reloads and shows no message; a failed one changes nothing', async ({
     page,
   }) => {
-    findPlayer(1001)!.credits = 5;
+    await changeWorld(page, ['player', 1001], (w) => {
+      w.credits = 5;
+    });
     const frame = await openMissions(page);
     await tab(frame, 'Ежедневные').click();
     const confirm = async () => {
@@ -248,8 +253,10 @@ test.describe('missions help with hostile markup', () => {
   test.use({ allowedViolations: /script-src-attr|Executing inline event handler violates/ });
 
   test('runs nothing from the help text', async ({ page }) => {
-    missionsOf(1001).active[0].helpText =
-      '<b class="told">Осторожно</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    await changeWorld(page, ['missions', 1001], (w) => {
+      w.active[0].helpText =
+        '<b class="told">Осторожно</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    });
     const frame = await openMissions(page);
     await frame.getByRole('button', { name: 'Помощь' }).click();
     const text = frame.locator('app-retina-help .text');

@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { newsState } from '../server/world/news';
 import { expect, recordRequests, startServer, test } from './support/fixtures';
 import {
   ERROR_TOAST,
@@ -12,6 +11,7 @@ import {
   storage,
   toasts,
 } from './support/phone';
+import { changeWorld, readWorld } from './support/world';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -36,7 +36,7 @@ test.describe('phone news', () => {
     );
     release();
 
-    const server = [...newsState()].sort(
+    const server = [...(await readWorld(page, 'news'))].sort(
       (a, b) => Date.parse(b.createDate) - Date.parse(a.createDate),
     );
     await expect(cardTitles(page)).toHaveText(server.map((n) => n.title));
@@ -91,10 +91,12 @@ test.describe('phone news', () => {
       await signIn(page);
       await expect(cardTitles(page).first()).toBeVisible();
       const before = await cardTitles(page).allTextContents();
-      newsState().push({
-        title: 'Только что',
-        createDate: '2031-05-05T05:05:00.000Z',
-        text: '<p>новое</p>',
+      await changeWorld(page, 'news', (w) => {
+        w.push({
+          title: 'Только что',
+          createDate: '2031-05-05T05:05:00.000Z',
+          text: '<p>новое</p>',
+        });
       });
       const sent = recordRequests(page, '/api/mobile/');
       const loads = () => sent.to('news', 'GET');
@@ -142,10 +144,12 @@ test.describe('phone news', () => {
     test(`a storage too full for the list caches ${what}, ends each pull and takes the next`, async ({
       page,
     }) => {
-      newsState().push({
-        title: 'Огромная',
-        createDate: '2000-01-01T00:00:00.000Z',
-        text: '<p>' + 'ы'.repeat(20000) + '</p>',
+      await changeWorld(page, 'news', (w) => {
+        w.push({
+          title: 'Огромная',
+          createDate: '2000-01-01T00:00:00.000Z',
+          text: '<p>' + 'ы'.repeat(20000) + '</p>',
+        });
       });
       const answer = page.waitForResponse('**/api/mobile/news');
       await signIn(page);
@@ -180,14 +184,16 @@ test.describe('phone news', () => {
     test('a news text with scripts runs nothing and keeps its harmless markup', async ({
       page,
     }) => {
-      newsState().push({
-        title: '<b>Заголовок</b>',
-        createDate: '2032-01-01T00:00:00.000Z',
-        text:
-          '<p>Текст</p><img src="/Images/x.png" onerror="window.__ran=1"><script>window.__ran=2</script>' +
-          '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>' +
-          '<a class="data" href="data:text/html,<script>window.__ran=5</script>">данные</a>' +
-          '<a class="vb" href="vbscript:msgbox(1)">vb</a>',
+      await changeWorld(page, 'news', (w) => {
+        w.push({
+          title: '<b>Заголовок</b>',
+          createDate: '2032-01-01T00:00:00.000Z',
+          text:
+            '<p>Текст</p><img src="/Images/x.png" onerror="window.__ran=1"><script>window.__ran=2</script>' +
+            '<a href="javascript:window.__ran=3">ссылка</a><svg onload="window.__ran=4"></svg>' +
+            '<a class="data" href="data:text/html,<script>window.__ran=5</script>">данные</a>' +
+            '<a class="vb" href="vbscript:msgbox(1)">vb</a>',
+        });
       });
       await signIn(page);
       const card = page.locator('app-mobile-news ion-card').first();
@@ -230,10 +236,12 @@ test.describe('phone news', () => {
       page.on('response', (r) => {
         if (new URL(r.url()).pathname === '/api/mobile/news') answers.push(r.status());
       });
-      newsState().push({
-        title: 'После продления',
-        createDate: '2033-01-01T00:00:00.000Z',
-        text: '<p>ok</p>',
+      await changeWorld(page, 'news', (w) => {
+        w.push({
+          title: 'После продления',
+          createDate: '2033-01-01T00:00:00.000Z',
+          text: '<p>ok</p>',
+        });
       });
       await resume(page);
 

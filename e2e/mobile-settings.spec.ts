@@ -1,6 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { pushSettingsOf } from '../server/world/mobile-settings';
-import { HOST_PLAYER_ID } from '../server/world/players';
 import { expect, recordRequests, test } from './support/fixtures';
 import {
   ERROR_TOAST,
@@ -11,6 +9,7 @@ import {
   storage,
   toasts,
 } from './support/phone';
+import { HOST_PLAYER_ID, readWorld } from './support/world';
 
 const LABELS = [
   'Новости',
@@ -46,7 +45,7 @@ test.describe('phone settings', () => {
   });
 
   test('shows who is signed in and the server settings, and caches them', async ({ page }) => {
-    const server = pushSettingsOf(HOST_PLAYER_ID);
+    const server = await readWorld(page, ['pushSettings', HOST_PLAYER_ID]);
     await openSettings(page);
     await expect(page.locator('app-settings ion-toggle')).toHaveText(LABELS);
     await expect(page.locator('app-settings .name')).toHaveText('Странник');
@@ -127,7 +126,7 @@ test.describe('phone settings', () => {
     await expect.poll(() => saves().length).toBe(1);
     expect(saves()[0].body).toEqual(expected);
     await expect.poll(() => storedSettings(page)).toEqual(expected);
-    expect(pushSettingsOf(HOST_PLAYER_ID)).toEqual(expected);
+    expect(await readWorld(page, ['pushSettings', HOST_PLAYER_ID])).toEqual(expected);
   });
 
   // A refusal keeps the player's choice on screen; a save that never got an answer goes back to

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { pdaOf } from '../server/world/pda';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const kinds = async (page: Page) => (await hostCalls(page)).map((c) => c.kind);
 
@@ -118,7 +118,9 @@ test.describe('PDA', () => {
     expect(requests).toEqual(['POST /api/program/ExecuteProgram']);
 
     // A refusal still carries the device, and its message shows.
-    pdaOf(1001).energy = 3;
+    await changeWorld(page, ['pda', 1001], (w) => {
+      w.energy = 3;
+    });
     await run(pda, 'Сканер местности').click();
     await expect(pda.locator('.message')).toHaveText(
       'Не хватает энергии КПК: нужно 10, осталось 3',
@@ -143,7 +145,9 @@ test.describe('PDA', () => {
     page,
   }) => {
     // A date without a zone is the device's local time.
-    pdaOf(1001).logs[0].eventDate = '2026-12-22T08:05:00';
+    await changeWorld(page, ['pda', 1001], (w) => {
+      w.logs[0].eventDate = '2026-12-22T08:05:00';
+    });
     const pda = await openPda(page);
     await pda.getByRole('button', { name: 'Журнал' }).click();
     await expect(pda.locator('.log th')).toHaveText(['Событие', 'Дата']);
@@ -165,7 +169,9 @@ test.describe('PDA', () => {
       [2, ['slot-1', 'slot-2']],
       [3, ['slot-1', 'slot-2', 'slot-3', 'slot-4']],
     ] as const) {
-      pdaOf(1001).pdaLevel = level;
+      await changeWorld(page, ['pda', 1001], (w) => {
+        w.pdaLevel = level;
+      });
       const pda = await page.context().newPage();
       await pda.goto('/pda');
       await expect(rows(pda)).toHaveCount(12);
@@ -355,10 +361,12 @@ test.describe('PDA redirects', () => {
 
 test.describe('PDA log with hostile markup', () => {
   test('runs nothing from the event text', async ({ page }) => {
-    pdaOf(1001).logs.unshift({
-      eventText:
-        '<i class="told">Взлом</i><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
-      eventDate: '2026-12-23T10:00:00',
+    await changeWorld(page, ['pda', 1001], (w) => {
+      w.logs.unshift({
+        eventText:
+          '<i class="told">Взлом</i><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+        eventDate: '2026-12-23T10:00:00',
+      });
     });
     await page.goto('/pda');
     await page.getByRole('button', { name: 'Журнал' }).click();

@@ -1,6 +1,6 @@
-import { hostPlayer } from '../server/world/players';
 import { expect, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, recordApi, refreshesSince } from './support/actions';
+import { HOST_PLAYER, changeWorld, readWorld } from './support/world';
 
 const PLANT = '/api/clan/EngineeringPlant';
 
@@ -27,21 +27,23 @@ test.describe('protection of base', () => {
   });
 
   test('buying pays the price, reloads and refreshes the host', async ({ page }) => {
-    const credits = hostPlayer().credits;
+    const credits = (await readWorld(page, HOST_PLAYER)).credits;
     const api = recordApi(page, PLANT);
     const frame = await openInHost(page, '/protectionofbase/index');
     const buy = frame.getByRole('button', { name: 'Купить' });
     await expect(buy).toBeVisible();
     const from = (await hostCalls(page)).length;
     await actAndReload(page, `${PLANT}/BaseProtectorBuy`, () => buy.click());
-    expect(hostPlayer().credits).toBe(credits - 1000);
+    expect((await readWorld(page, HOST_PLAYER)).credits).toBe(credits - 1000);
     await expect.poll(() => api.count('GetClanBaseProtectorCraftStatus')).toBe(2);
     expect(await refreshesSince(page, from)).toEqual(REFRESH);
     await expect(buy).not.toHaveAttribute('aria-busy', 'true');
   });
 
   test('a player outside any clan sees the clan-only notice', async ({ page }) => {
-    hostPlayer().clanId = null;
+    await changeWorld(page, HOST_PLAYER, (p) => {
+      p.clanId = null;
+    });
     const frame = await openInHost(page, '/ProtectionOfBase/Index');
     await expect(frame.locator('.notice')).toHaveText(
       'Строительство блокпостов доступно только персонажам, состоящим в клане.',

@@ -1,8 +1,7 @@
 import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
-import { findPlayer } from '../server/world/players';
-import { shopState } from '../server/world/shop';
 import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
-import { dataUrl, png } from './support/png';
+import { changeWorld, readWorld } from './support/world';
+import { dataUrl, png } from '../testing/png';
 
 interface Sent {
   path: string;
@@ -169,7 +168,7 @@ test.describe('buying', () => {
     page,
   }) => {
     const { frame, calls, good, own } = await openShop(page);
-    const credits = findPlayer(1001)!.credits;
+    const credits = (await readWorld(page, ['player', 1001])).credits;
     await good('Нож «Мачете»').locator('app-btn.buy').click();
     const box = dialog(frame, 'purchase-dialog');
     await expect(box.locator('.title')).toHaveText('Подтверждение покупки');
@@ -189,13 +188,15 @@ test.describe('buying', () => {
       'true',
     );
     expect(calls.actions()).toEqual([{ path: 'BuyClothes', query: '', body: { clothesId: 2003 } }]);
-    expect(findPlayer(1001)!.credits).toBe(credits - 1300);
+    expect((await readWorld(page, ['player', 1001])).credits).toBe(credits - 1300);
     await expect.poll(() => callsSince(page, before)).toEqual(['refreshChat', 'refreshUserInfo']);
   });
 
   test('a refused purchase still ends the busy state and reloads', async ({ page }) => {
     const { frame, calls, good } = await openShop(page);
-    findPlayer(1001)!.credits = 5;
+    await changeWorld(page, ['player', 1001], (w) => {
+      w.credits = 5;
+    });
     await good('Нож «Мачете»').locator('app-btn.buy').click();
     await dialog(frame, 'purchase-dialog').locator('.ok button').click();
     await expect.poll(calls.statuses).toBe(2);
@@ -419,7 +420,9 @@ test.describe('exchanges', () => {
     await page.waitForTimeout(300);
     await expect(dialog(frame, 'exchange-dialog')).toHaveCount(0);
 
-    shopState().canExchangeCommonClothes['1001'] = false;
+    await changeWorld(page, 'shop', (w) => {
+      w.canExchangeCommonClothes['1001'] = false;
+    });
     await shop.locator('app-btn-refresh').click();
     await expect(own('Нож «Тесак»').locator('app-btn.exchange button')).toHaveAttribute(
       'aria-disabled',
@@ -461,7 +464,9 @@ test.describe('exchanges', () => {
   test('without rewards the reward select is disabled and its button does nothing', async ({
     page,
   }) => {
-    shopState().rewards = shopState().rewards.filter((r) => r.ownerId !== 1001);
+    await changeWorld(page, 'shop', (w) => {
+      w.rewards = w.rewards.filter((r) => r.ownerId !== 1001);
+    });
     const { frame, calls, good } = await openShop(page);
     const champion = good('Клинок чемпиона');
     await expect(champion.getByLabel('Награда')).toBeDisabled();
@@ -497,7 +502,7 @@ test.describe('presents', () => {
       ['GivePersonalPresent', { presentId: 8001, target: 'Одиночка', comment: '' }],
     ]);
     await expect(frame.locator('app-confirm .box')).toHaveCount(0);
-    expect(shopState().gifts.map((g) => g.toId)).toEqual([1003, 1002]);
+    expect((await readWorld(page, 'shop')).gifts.map((g) => g.toId)).toEqual([1003, 1002]);
   });
 
   test('the personal present takes only a 100 × 100 picture, prices the period and clears after success', async ({
@@ -537,7 +542,7 @@ test.describe('presents', () => {
     await file.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await expect(buy).not.toHaveAttribute('aria-disabled', 'true');
     await period.selectOption({ label: '6 месяцев' });
-    const gold = findPlayer(1001)!.gold;
+    const gold = (await readWorld(page, ['player', 1001])).gold;
     const from = (await hostCalls(page)).length;
     await buy.click();
     await expect(own('Мой портрет')).toHaveCount(1);
@@ -552,7 +557,7 @@ test.describe('presents', () => {
       .poll(() => callsSince(page, from))
       .toEqual(['showContentWindow', 'refreshChat', 'refreshUserInfo']);
     expect((await hostCalls(page))[from].args).toEqual(['Личный подарок создан.']);
-    expect(findPlayer(1001)!.gold).toBe(gold - 50);
+    expect((await readWorld(page, ['player', 1001])).gold).toBe(gold - 50);
     await expect(form.getByLabel('Название')).toHaveValue('');
     await expect(period).toHaveValue('1');
     await expect(price).toHaveText('20.00');
@@ -563,7 +568,9 @@ test.describe('presents', () => {
   test('a refused personal present keeps the form and reports no success', async ({ page }) => {
     const { shop, calls } = await openShop(page);
     await tab(shop, 'Подарки');
-    findPlayer(1001)!.gold = 3;
+    await changeWorld(page, ['player', 1001], (w) => {
+      w.gold = 3;
+    });
     const form = shop.locator('form.present');
     await form.getByLabel('Название').fill('Дорогой');
     await form

@@ -1,6 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { findPlayer } from '../server/world/players';
-import { smilesState } from '../server/world/smiles';
 import {
   expect,
   expectHostCalls,
@@ -11,7 +9,8 @@ import {
   test,
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
-import { png } from './support/png';
+import { changeWorld, readWorld } from './support/world';
+import { png } from '../testing/png';
 
 const openSmiles = (page: Page) =>
   openRecorded(page, '/smiles', '/api/smiles', (frame) => frame.locator('app-smiles nav'));
@@ -70,7 +69,9 @@ test.describe('smiles: standard sets', () => {
     const { frame, requests } = await openSmiles(page);
     await nav(frame, 'личные').click();
     // The player leaves the private room while a deletion's reload is on its way.
-    smilesState().privateRoom = [];
+    await changeWorld(page, 'smiles', (w) => {
+      w.privateRoom = [];
+    });
     const release = await holdRequests(page, '**/api/smiles/status');
     await smile(frame, 3001).click({ button: 'right' });
     await frame.getByRole('menuitem', { name: 'Удалить' }).click();
@@ -118,7 +119,9 @@ test.describe('smiles: own smiles', () => {
       .poll(() => hostCalls(page))
       .toEqual([{ kind: 'sendForm.addSmile', args: ['3101'] }]);
 
-    smilesState().privateRoom = [];
+    await changeWorld(page, 'smiles', (w) => {
+      w.privateRoom = [];
+    });
     await page.reload();
     const again = page.frameLocator('iframe[name="main"]');
     await nav(again, 'личные').click();
@@ -154,7 +157,9 @@ test.describe('smiles: own smiles', () => {
   });
 
   test('a plain member gets no menu on clan smiles, nor the browser one', async ({ page }) => {
-    smilesState().leadership = [];
+    await changeWorld(page, 'smiles', (w) => {
+      w.leadership = [];
+    });
     const { frame } = await openPersonal(page);
     const prevented = await smile(frame, 4001).evaluate((el) => {
       const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2 });
@@ -211,7 +216,7 @@ test.describe('smiles: upload', () => {
     await expectHostCalls(page, 0, ['refreshChat']);
     await expect(upload.locator('.message')).toHaveText('Смайл подарен игроку «Рысь»');
     await expect(button).toHaveText('Загрузить');
-    expect(findPlayer(1001)!.credits).toBe(15420.5 - 80);
+    expect((await readWorld(page, ['player', 1001])).credits).toBe(15420.5 - 80);
     // The picture stays chosen, so it can go again.
     await expect(button).not.toHaveAttribute('aria-disabled');
   });

@@ -1,6 +1,4 @@
 import type { FrameLocator } from '@playwright/test';
-import { inventoryOf } from '../server/world/items';
-import { marriageOf } from '../server/world/spouse';
 import {
   block,
   expectQuietLoad,
@@ -10,8 +8,8 @@ import {
   use,
 } from './support/abilities';
 import { expect, openInHost, countRequests, test } from './support/fixtures';
+import { changeWorld, readWorld } from './support/world';
 
-const marriage = () => marriageOf(1001)!.marriage;
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
 const amount = (frame: FrameLocator, label: 'Кредиты' | 'Золотые кредиты') =>
   frame.getByRole('textbox', { name: label, exact: true });
@@ -41,20 +39,26 @@ test.describe('spouse', () => {
     await expect(frame.locator('.debt')).toHaveText('Ваш долг 1250.50');
 
     await tab(frame, 'Передача вещей').click();
-    await expect(frame.locator('app-item .name')).toHaveText(inventoryOf(1001).map((i) => i.name));
+    await expect(frame.locator('app-item .name')).toHaveText(
+      (await readWorld(page, ['inventory', 1001])).map((i) => i.name),
+    );
     expect(loads()).toBe(1);
     await expectQuietLoad(page, loadedFiles);
   });
 
   test('a player without a spouse sees only the notice', async ({ page }) => {
-    marriage().spouseId = 999;
+    await changeWorld(page, ['marriage', 1001], (w) => {
+      w.spouseId = 999;
+    });
     const frame = await openAbilities(page, '/Spouse');
     await expect(frame.locator('.panel')).toContainText('Вы не состоите в браке.');
     await expect(frame.locator('app-tab-bar')).toHaveCount(0);
   });
 
   test('without intervention charges the column is empty', async ({ page }) => {
-    marriage().weddingInterventions = null;
+    await changeWorld(page, ['marriage', 1001], (w) => {
+      w.weddingInterventions = null;
+    });
     const frame = await openAbilities(page, '/spouse');
     await expect(frame.locator('.column')).toBeVisible();
     await expect(frame.locator('.column > *')).toHaveCount(0);
@@ -123,7 +127,7 @@ test.describe('spouse', () => {
   test('an item transfer sends its clothesId and redraws the cards from the reloaded list', async ({
     page,
   }) => {
-    const [first, ...rest] = inventoryOf(1001);
+    const [first, ...rest] = await readWorld(page, ['inventory', 1001]);
     const frame = await openAbilities(page, '/spouse');
     await tab(frame, 'Передача вещей').click();
     await use(page, frame, frame.locator('app-item').first().getByRole('button'), {
@@ -133,7 +137,7 @@ test.describe('spouse', () => {
       host: ['refreshChat'],
     });
     await expect(frame.locator('app-item .name')).toHaveText(rest.map((i) => i.name));
-    expect(first.ownerId).toBe(1003);
+    expect((await readWorld(page, 'items')).find((i) => i.id === first.id)?.ownerId).toBe(1003);
   });
 
   test('an answer without a message leaves the line as it was', async ({ page }) => {

@@ -1,5 +1,4 @@
 import type { FrameLocator } from '@playwright/test';
-import { PlayerStatusRecord, statusOf } from '../server/world/status';
 import {
   block,
   executeButton,
@@ -13,6 +12,7 @@ import {
   use,
 } from './support/abilities';
 import { expect, openInHost, test } from './support/fixtures';
+import { changeWorld, type WorldSlices } from './support/world';
 
 const FRACTION_1 = [
   'Вмешательство в бой',
@@ -25,7 +25,6 @@ const FRACTION_1 = [
   'Вирусное нападение',
 ];
 
-const me = () => statusOf(1001);
 const field = (frame: FrameLocator, title: string) =>
   block(frame, title).getByRole('textbox', { name: 'на', exact: true });
 
@@ -56,7 +55,7 @@ test.describe('status', () => {
   // Each case: the status, the targets typed, then which blocks' buttons are enabled.
   const enabling: {
     name: string;
-    status: Partial<PlayerStatusRecord>;
+    status: Partial<WorldSlices['status']>;
     typed: string;
     enabled: string[];
   }[] = [
@@ -97,7 +96,7 @@ test.describe('status', () => {
   ];
   for (const c of enabling) {
     test(`enables the buttons for ${c.name}`, async ({ page }) => {
-      Object.assign(me(), c.status);
+      await changeWorld(page, ['status', 1001], (w) => Object.assign(w, c.status));
       const frame = await openAbilities(page, '/status');
       if (c.typed)
         for (const field of await frame.getByRole('textbox').all()) await field.fill(c.typed);
@@ -105,7 +104,7 @@ test.describe('status', () => {
     });
   }
 
-  const fractions: [string, Partial<PlayerStatusRecord>, string[]][] = [
+  const fractions: [string, Partial<WorldSlices['status']>, string[]][] = [
     [
       'fraction 2 names its own abilities',
       { refCountryId: 2 },
@@ -138,14 +137,16 @@ test.describe('status', () => {
   ];
   for (const [name, status, shown] of fractions) {
     test(name, async ({ page }) => {
-      Object.assign(me(), status);
+      await changeWorld(page, ['status', 1001], (w) => Object.assign(w, status));
       const frame = await openAbilities(page, '/status');
       await expect(titles(frame)).toHaveText(shown);
     });
   }
 
   test('a status without abilities shows its text alone, whatever the counts', async ({ page }) => {
-    me().canUse = false;
+    await changeWorld(page, ['status', 1001], (w) => {
+      w.canUse = false;
+    });
     const frame = await openAbilities(page, '/Status');
     await expect(frame.locator('.panel')).toContainText('На вашем статусе возможностей нет.');
     await expect(frame.locator('app-ability-block')).toHaveCount(0);

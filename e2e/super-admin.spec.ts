@@ -1,9 +1,18 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { SUPER_OPERATORS_ONLY } from '../server/api/rights';
-import { DEFAULTS } from '../server/config';
-import { newsState } from '../server/world/news';
-import { serverState } from '../server/world/super-admin';
-import { expect, hostCalls, openInHost, recordRequests, signInAs, test } from './support/fixtures';
+import {
+  expect,
+  hostCalls,
+  openInHost,
+  recordRequests,
+  signInAs,
+  test,
+  testConfig,
+} from './support/fixtures';
+import { readWorld } from './support/world';
+
+/** Where the test server sends the console's test e-mail. */
+const OPERATOR_EMAIL = testConfig().operatorEmail;
 
 const API = '/api/super-admin/';
 
@@ -172,10 +181,10 @@ test.describe('super-admin console', () => {
       title: "the test e-mail to the operators' address",
       tab: 'Email',
       button: (f) =>
-        f.getByRole('button', { name: `Протестировать отправку на ${DEFAULTS.operatorEmail}` }),
+        f.getByRole('button', { name: `Протестировать отправку на ${OPERATOR_EMAIL}` }),
       path: 'test-email',
       body: null,
-      message: `Тестовое письмо отправлено на ${DEFAULTS.operatorEmail}`,
+      message: `Тестовое письмо отправлено на ${OPERATOR_EMAIL}`,
     },
     {
       title: 'news with the start checkboxes',
@@ -249,16 +258,20 @@ test.describe('super-admin console', () => {
       .locator('.tool', { has: frame.getByLabel('Современных:') })
       .getByRole('button')
       .click();
-    await expect.poll(() => serverState().chests).toEqual({ 527: 2 });
+    await expect.poll(async () => (await readWorld(page, 'server')).chests).toEqual({ 527: 2 });
     await frame.getByRole('button', { name: 'Перегрузить пустоши' }).click();
-    await expect.poll(() => serverState().wastelandRestarts).toBe(1);
+    await expect.poll(async () => (await readWorld(page, 'server')).wastelandRestarts).toBe(1);
     await tab(frame, 'News').click();
     await frame.getByLabel('Title:').fill('Свежая новость');
     await frame.getByRole('button', { name: 'Создать' }).click();
-    await expect.poll(() => newsState().some((n) => n.title === 'Свежая новость')).toBe(true);
+    await expect
+      .poll(async () => (await readWorld(page, 'news')).some((n) => n.title === 'Свежая новость'))
+      .toBe(true);
     await tab(frame, 'Email').click();
     await frame.getByRole('button', { name: /^Протестировать отправку на / }).click();
-    await expect.poll(() => serverState().testMails).toEqual([DEFAULTS.operatorEmail]);
+    await expect
+      .poll(async () => (await readWorld(page, 'server')).testMails)
+      .toEqual([OPERATOR_EMAIL]);
   });
 
   test('a failed tool shows no message and only ends the busy state', async ({ page }) => {
@@ -305,7 +318,7 @@ test.describe('super-admin console', () => {
       'aria-busy',
     );
     await expect(frame.locator('.message')).toBeEmpty();
-    expect(serverState().cacheResets).toBe(0);
+    expect((await readWorld(page, 'server')).cacheResets).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { ratingOf } from '../server/world/tournament';
 import {
   expect,
   expectNoPhoneCode,
@@ -8,6 +7,7 @@ import {
   openUntil,
   test,
 } from './support/fixtures';
+import { changeWorld } from './support/world';
 
 const ERROR = { kind: 'showContentWindow', args: ['Не удалось получить данные турнира.'] };
 
@@ -122,9 +122,10 @@ test.describe('tournament rating', () => {
   test('the own row is found by a loose comparison, and is none without the site player', async ({
     page,
   }) => {
-    const list = ratingOf(1001)!.playerRatingList!;
-    // The server may send the identifier as a text.
-    (list[1] as { playerId: unknown }).playerId = '1001';
+    await changeWorld(page, ['rating', 1001], (w) => {
+      // The server may send the identifier as a text.
+      (w.playerRatingList![1] as { playerId: unknown }).playerId = '1001';
+    });
     let frame = await openTournament(page);
     await expect(frame.locator('.rating tr.own')).toHaveText(/Странник/);
 
@@ -139,14 +140,16 @@ test.describe('tournament rating', () => {
   test('outside the rating: no league lines, no move note, the out-of-rating text', async ({
     page,
   }) => {
-    Object.assign(ratingOf(1001)!, {
-      currentLeagueName: null,
-      currentPosition: 0,
-      nextLeagueName: '',
-      playerRatingList: null,
-      nextAward: null,
-      firstPlaceAward: null,
-    });
+    await changeWorld(page, ['rating', 1001], (w) =>
+      Object.assign(w, {
+        currentLeagueName: null,
+        currentPosition: 0,
+        nextLeagueName: '',
+        playerRatingList: null,
+        nextAward: null,
+        firstPlaceAward: null,
+      }),
+    );
     const frame = await openTournament(page);
     await expect(frame.locator('.tournament > p')).toHaveText([
       'Текущий сезон:\u00a0Зимний сезон 2026',
@@ -160,7 +163,9 @@ test.describe('tournament rating', () => {
   test('a refused answer opens the site message window and leaves the page blank', async ({
     page,
   }) => {
-    ratingOf(1001)!.refusal = 'Вы не участвуете в турнире этого сезона';
+    await changeWorld(page, ['rating', 1001], (w) => {
+      w.refusal = 'Вы не участвуете в турнире этого сезона';
+    });
     const answered = page.waitForResponse('**/api/tournament/GetPlayerRatingPageStatus');
     const frame = await openInHost(page, '/Tournament.aspx');
     await answered;
@@ -185,8 +190,10 @@ test.describe('tournament rating', () => {
 
 test.describe('tournament names with hostile markup', () => {
   test('run nothing, and the card gets the plain name', async ({ page }) => {
-    ratingOf(1001)!.playerRatingList![0].name =
-      '<b class="told">Рысь</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    await changeWorld(page, ['rating', 1001], (w) => {
+      w.playerRatingList![0].name =
+        '<b class="told">Рысь</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+    });
     const frame = await openTournament(page);
     const name = rows(frame).first().locator('td.name');
     await expect(name.locator('.told')).toHaveText('Рысь');

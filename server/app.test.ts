@@ -108,14 +108,17 @@ describe('local game server', () => {
     }
   });
 
-  it('keeps the test reset closed unless it is enabled', async () => {
+  it('keeps the test routes closed unless they are enabled', async () => {
+    const world = { method: 'GET', url: '/__test/world/player?of=1001' } as const;
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 404);
+    assert.equal((await app.inject(world)).statusCode, 404);
     const testing = await buildServer(config({ testRoutes: true }));
     try {
       assert.equal(
         (await testing.inject({ method: 'POST', url: '/__test/reset' })).statusCode,
         204,
       );
+      assert.equal((await testing.inject(world)).statusCode, 200);
     } finally {
       await testing.close();
     }

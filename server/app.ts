@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerApi } from './api/router';
+import { registerTestRoutes } from './api/test-routes';
 import type { Config } from './config';
 import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
@@ -11,7 +12,6 @@ import { registerHost } from './host/host';
 import { firstSegment, readPagePreloads } from './page-chunks';
 import { placeholderSvg } from './images';
 import { dictionary } from './world/localization';
-import { resetWorld } from './world/state';
 
 const API_BASE_URL_META = 'korvalis-api-base-url';
 const OPERATOR_EMAIL_META = 'korvalis-operator-email';
@@ -133,13 +133,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   app.get('/favicon.ico', (_, reply) => reply.redirect('/assets/logo.png', 301));
 
-  if (config.testRoutes) {
-    // Test use only: brings the demo world back to its seed between browser tests.
-    app.post('/__test/reset', async (_, reply) => {
-      resetWorld();
-      return reply.code(204).send();
-    });
-  }
+  if (config.testRoutes) registerTestRoutes(app);
 
   if (existsSync(config.distDir)) {
     await app.register(fastifyStatic, {

@@ -4,7 +4,6 @@ import { test as base, expect, FrameLocator, Locator, Page, Request } from '@pla
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { Config, DEFAULTS, parseDemoAccounts } from '../../server/config';
-import { resetWorld } from '../../server/world/state';
 import { e2eBrowserDir, e2eForbiddenFile } from './paths';
 
 export interface HostCall {
@@ -68,6 +67,7 @@ export const phoneOnlyFiles: string[] = JSON.parse(
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that uses no other fixture
     async ({}, use) => {
       const server = await startServer();
       await use(server);
@@ -79,7 +79,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   allowedViolations: [null, { option: true }],
   cspGuard: [
     async ({ page, allowedViolations }, use) => {
-      resetWorld();
+      expect((await page.request.post('/__test/reset')).status()).toBe(204);
       const violations: string[] = [];
       await page.exposeBinding('__reportViolation', (_source, v: Violation) => {
         violations.push(`${v.directive} blocked ${v.blocked} at ${v.source}:${v.line}`);

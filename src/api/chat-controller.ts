@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { chatOperations as ops } from './catalogue/chat';
-import { CHAT_FILTER_KINDS, type ChatFilterKind } from './chat-filter-kinds';
+import { CHAT_FILTER_KINDS, type ChatFilterKind } from './enums/chat-filter-kinds';
 import { Fields, record } from './read';
 import { controllerOf } from './transport';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { API_BASE_URL } from '../app/api-base-url';
+import { API_BASE_URL } from './api-base-url';
 import { controllerTables } from './catalogue';
 import { wireCases } from './contract.fixture';
 import { AdminController } from './admin-controller';

@@ -1,4 +1,5 @@
-import { readItem, readItemOrNull, statByName } from './item';
+import { statByName } from './enums/item-stats';
+import { readItem, readItemOrNull } from './item';
 import { id, list, num, record, text, texts, withId } from './read';
 
 describe('server data readers', () => {

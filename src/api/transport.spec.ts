@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { API_BASE_URL } from '../app/api-base-url';
+import { API_BASE_URL } from './api-base-url';
 import { ApiException } from './api-exception';
 import type { Operation } from './catalogue/operation-table';
 import { mobileOperations } from './catalogue/mobile';

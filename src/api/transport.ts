@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { API_BASE_URL, resolveApiBaseUrl } from '../app/api-base-url';
+import { API_BASE_URL, resolveApiBaseUrl } from './api-base-url';
 import { ApiException, UNEXPECTED_SERVER_ERROR } from './api-exception';
 import type { ApiResponse } from './api-response';
 import type { Body, Operation, OperationTable, Query } from './catalogue/operation-table';

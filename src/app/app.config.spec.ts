@@ -2,7 +2,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { MobileController } from '../api/mobile-controller';
-import { API_BASE_URL } from './api-base-url';
+import { API_BASE_URL } from '../api/api-base-url';
 import { appConfig } from './app.config';
 import { SessionStore } from './session-store';
 

@@ -14,7 +14,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { ApiException } from '../api/api-exception';
 import { MobileController, type TokenPair } from '../api/mobile-controller';
-import { API_BASE_URL, SITE_ORIGINS } from './api-base-url';
+import { API_BASE_URL, SITE_ORIGINS } from '../api/api-base-url';
 import { authInterceptorProvider } from './auth-interceptor';
 import { HOST_WINDOW } from './host-bridge';
 import { RenewalHandoff } from './renewal-handoff';

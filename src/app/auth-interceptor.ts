@@ -24,7 +24,7 @@ import {
 } from 'rxjs';
 import { mobileOperations } from '../api/catalogue/mobile';
 import { MobileController, isToken, readTokenPair, type TokenPair } from '../api/mobile-controller';
-import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from './api-base-url';
+import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from '../api/api-base-url';
 import { DocumentRedirect } from './redirect';
 import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';

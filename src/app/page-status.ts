@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import type { ApiResponse } from '../api/api-response';
-import type { Completable } from '../widgets/buttons/completable';
+import type { Completable } from './completable';
 import { HostBridge } from './host-bridge';
 
 /** Which answers replace the page's status. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SITE_ORIGINS } from './api-base-url';
+import { SITE_ORIGINS } from '../api/api-base-url';
 import { HostBridge } from './host-bridge';
 import { DocumentRedirect } from './redirect';
 

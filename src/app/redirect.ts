@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { API_BASE_URL, SITE_ORIGINS, apiOrigin } from './api-base-url';
+import { API_BASE_URL, SITE_ORIGINS, apiOrigin } from '../api/api-base-url';
 import { HostBridge } from './host-bridge';
 
 /**

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { API_BASE_URL } from './api-base-url';
+import { API_BASE_URL } from '../api/api-base-url';
 import { DictionaryLoader, TranslatePipe, Translator } from './translator';
 
 @Component({

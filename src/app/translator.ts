@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, merge, of, take } from 'rxjs';
-import { API_BASE_URL, resolveApiBaseUrl } from './api-base-url';
+import { API_BASE_URL, resolveApiBaseUrl } from '../api/api-base-url';
 
 /** The one display language of the game. */
 export const LANGUAGE = 'Russian';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { API_BASE_URL } from '../app/api-base-url';
+import { API_BASE_URL } from '../api/api-base-url';
 import { HostBridge } from '../app/host-bridge';
 
 /**

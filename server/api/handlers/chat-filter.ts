@@ -1,7 +1,7 @@
 import { boolean, objectBody } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { CHAT_FILTER_KINDS } from '../../../src/api/chat-filter-kinds';
+import { CHAT_FILTER_KINDS } from '../../../src/api/enums/chat-filter-kinds';
 import { chatFilterOf, storeChatFilter } from '../../world/chat-filter';
 import { isSilenced } from '../../world/clan-players';
 

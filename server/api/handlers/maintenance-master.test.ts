@@ -5,7 +5,7 @@ import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { handlerCall, testApi } from '../test-api';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
-import { pngDataUrl } from '../../../e2e/support/png';
+import { pngDataUrl } from '../../../testing/png';
 import { pngSize } from '../picture';
 import { handlers } from './maintenance-master';
 

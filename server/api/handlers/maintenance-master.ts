@@ -1,4 +1,4 @@
-import { NOMINAL_COLUMNS, type NominalStat, nominalStep } from '../../../src/api/item';
+import { NOMINAL_COLUMNS, type NominalStat, nominalStep } from '../../../src/api/enums/item-stats';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { type ItemRecord, itemView } from '../../world/items';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
 import { shopState } from '../../world/shop';
-import { pngDataUrl } from '../../../e2e/support/png';
+import { pngDataUrl } from '../../../testing/png';
 import { testApi } from '../test-api';
 import { handlers } from './shop';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { OperationKey } from '../../../src/api/catalogue/index';
-import { pngDataUrl } from '../../../e2e/support/png';
+import { pngDataUrl } from '../../../testing/png';
 import { BadRequest } from '../../envelope';
 import { findPlayer } from '../../world/players';
 import { smilesState } from '../../world/smiles';

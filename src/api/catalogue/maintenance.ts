@@ -1,4 +1,4 @@
-import type { NominalStat } from '../item';
+import type { NominalStat } from '../enums/item-stats';
 import type { Body, OperationTable } from './operation-table';
 
 export interface RepairClothRequest {

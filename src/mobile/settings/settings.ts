@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NotificationSettings } from '../../api/mobile-controller';
-import { API_BASE_URL, resolveApiBaseUrl } from '../../app/api-base-url';
+import { API_BASE_URL, resolveApiBaseUrl } from '../../api/api-base-url';
 import { SessionStore } from '../../app/session-store';
 import { MobileToast } from '../mobile-toast';
 import { ALL_ON, readNotificationSettings } from '../../api/mobile-read';

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/api-response';
 import { record, textOr } from '../../api/read';
 import type { ActOptions } from '../../app/page-status';
-import type { Completable } from '../buttons/completable';
+import type { Completable } from '../../app/completable';
 
 /** A count that still allows a use: above 0. */
 export function hasCharges(count: number | null): boolean {

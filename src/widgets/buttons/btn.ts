@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { Translator } from '../../app/translator';
-import { BusyButton } from './completable';
+import { BusyButton } from './busy-button';
 
 /** Style words of the button, in their fixed order. */
 export function buttonWords(classes: string, isCurrent: boolean, enabled: boolean): string {

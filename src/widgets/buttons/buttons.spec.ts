@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Btn, buttonWords } from './btn';
 import { BtnRefresh } from './btn-refresh';
-import { Completable } from './completable';
+import { Completable } from '../../app/completable';
 import { Rbtn } from './rbtn';
 
 @Component({

@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { Translator } from '../../app/translator';
-import { BusyButton } from './completable';
+import { BusyButton } from './busy-button';
 
 /** Only a positive width sets one; otherwise the button keeps its natural width. */
 const positiveWidth = (value: number | null): number | null =>

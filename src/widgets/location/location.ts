@@ -10,7 +10,7 @@ import { HostBridge } from '../../app/host-bridge';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
 import { BtnRefresh } from '../buttons/btn-refresh';
-import { Completable } from '../buttons/completable';
+import { Completable } from '../../app/completable';
 
 /** The common frame of the pages that stand for a place of the game world. */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
 import { MarkupPipe } from '../../app/markup';
 import { TranslatePipe } from '../../app/translator';
 import { Btn } from '../buttons/btn';
-import { Completable } from '../buttons/completable';
+import { Completable } from '../../app/completable';
 import { DialogFocus } from '../dialog/dialog-focus';
 
 let nextId = 0;

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import type { PageStatus } from '../../../app/page-status';
-import type { Completable } from '../../../widgets/buttons/completable';
+import type { Completable } from '../../../app/completable';
 
 /** What a tool button sends. */
 export type ToolCall = Observable<ApiResponse<unknown>>;

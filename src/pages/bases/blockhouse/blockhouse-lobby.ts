@@ -13,7 +13,7 @@ import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { ItemCard } from '../../items/item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { CountAction, type CountPress } from '../count-action/count-action';
 import { GROUP_SIZES } from './blockhouse-rules';
 import { ForceFieldTime } from './force-field-time';

@@ -10,7 +10,7 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
 import { LocationFrame } from '../../../widgets/location/location';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
-import { ItemCard } from '../../items/item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { CountAction, type CountPress } from '../count-action/count-action';
 import { EscalonPanel, EscalonTravel } from '../escalon/escalon-panel';
 import { travelCountdown } from '../escalon/travel-countdown';

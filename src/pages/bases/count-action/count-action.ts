@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
-import { passCount } from '../../items/recipes/recipe-rules';
+import { passCount } from '../../../widgets/game/recipes/recipe-rules';
 
 /** One press: the button to hand back and the typed count (empty 0, pasted text that is no number null). */
 export interface CountPress {

@@ -12,7 +12,7 @@ import { PicturePipe } from '../../../app/picture-url';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { passCount } from '../../items/recipes/recipe-rules';
+import { passCount } from '../../../widgets/game/recipes/recipe-rules';
 import {
   type Cell,
   DEFENSIVE_CELLS,

@@ -10,7 +10,7 @@ import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
-import { PricePipe } from '../../items/item/price-pipe';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { ESCALON_BUY_PRICE, escalonOffer } from './escalon-rules';
 
 type Operation = keyof EscalonOperations;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../../app/translator';
-import { ItemRecipeWithItemsLogicClanComponent } from '../../items/recipes/item-recipe-with-items-logic-clan';
+import { ItemRecipeWithItemsLogicClanComponent } from '../../../widgets/game/recipes/item-recipe-with-items-logic-clan';
 
 /** The base protector's recipe kind among the clan builds. */
 export const BASE_PROTECTOR_RECIPE = 1;

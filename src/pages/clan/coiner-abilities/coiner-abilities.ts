@@ -18,7 +18,7 @@ import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
 import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { InfoIcon } from '../../../widgets/player/info-icon';
 import { PlayerNameTitle } from '../../../widgets/player/player-name-title';
-import { PricePipe } from '../../items/item/price-pipe';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { amountOf } from './amount';
 
 type FormKey = 'gold' | 'toCoiner' | 'credits';

@@ -13,8 +13,8 @@ import { pageStatus } from '../../../app/page-status';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { ContextMenu } from '../../../widgets/context-menu/context-menu';
-import { PricePipe } from '../../items/item/price-pipe';
-import { checkPictureFile } from '../../items/maintenance/master/picture-check';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
+import { checkPictureFile } from '../../../widgets/game/picture-check';
 import { SmileGrid, SmileMenuRequest } from './smile-grid';
 import {
   MAX_SMILE_SIZE,

@@ -11,10 +11,10 @@ import type { ItemView } from '../../../api/item';
 import { withId } from '../../../api/read';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
-import type { Completable } from '../../../widgets/buttons/completable';
+import type { Completable } from '../../../app/completable';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
-import { ItemCard } from '../item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
 import { eventText } from '../../../app/event-value';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import type { DressedClothes } from '../../../api/barracks-controller';
 import { pictureUrl } from '../../../app/picture-url';
 import { Translator } from '../../../app/translator';
-import { BusyButton } from '../../../widgets/buttons/completable';
+import { BusyButton } from '../../../widgets/buttons/busy-button';
 import { DOLL_ROWS, DollSlot, pieceTooltip } from './doll-slots';
 
 /** A worn piece as the doll draws it. */

@@ -14,8 +14,8 @@ import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
 import { LongList, LongListEntry, byItself } from '../../../widgets/long-list/long-list';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
-import { ItemCard } from '../../items/item/item';
-import { PricePipe } from '../../items/item/price-pipe';
+import { ItemCard } from '../../../widgets/game/item/item';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { amountOf } from './amount';
 
 export const SpouseMode = { Interventions: 1, Credits: 2, Items: 3 } as const;

@@ -14,7 +14,7 @@ import { Translator } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { ItemCard } from '../../items/item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { DEFAULT_AMOUNT, amountForExchange, exchangeChoices, kindCaption } from './exchange-rules';
 import { eventText } from '../../../app/event-value';
 

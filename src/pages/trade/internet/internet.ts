@@ -14,7 +14,7 @@ import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { LocationFrame } from '../../../widgets/location/location';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { PricePipe } from '../../items/item/price-pipe';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 
 /** Where the help link leads: the forum thread about the programs. */
 export const PROGRAMS_FORUM_PAGE = '/Forum/Message/7';

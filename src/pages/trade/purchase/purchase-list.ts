@@ -10,12 +10,12 @@ import {
 } from '@angular/core';
 import type { ItemView } from '../../../api/item';
 import { Translator } from '../../../app/translator';
-import type { Completable } from '../../../widgets/buttons/completable';
+import type { Completable } from '../../../app/completable';
 import { Btn } from '../../../widgets/buttons/btn';
 import { Confirm } from '../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { ItemCard } from '../../items/item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { purchaseCount, purchaseTotal } from './purchase-rules';
 
 /** A confirmed purchase: the good, how many, and what to tell when the purchase has ended. */

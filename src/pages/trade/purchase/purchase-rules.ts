@@ -1,4 +1,4 @@
-import { formatPrice } from '../../items/item/price-pipe';
+import { formatPrice } from '../../../widgets/game/item/price-pipe';
 
 /** The count field's text as a purchase count: a whole number of at least 1, else none. */
 export function purchaseCount(text: string): number | null {

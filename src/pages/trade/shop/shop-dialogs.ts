@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import type { ShopEntry } from '../../../api/shop-controller';
 import { Translator } from '../../../app/translator';
-import type { BusyButton } from '../../../widgets/buttons/completable';
+import type { BusyButton } from '../../../widgets/buttons/busy-button';
 import { Confirm } from '../../../widgets/confirm/confirm';
-import { PricePipe } from '../../items/item/price-pipe';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 
 /** The questions asked before a deal, one dialog each. */
 export type ShopQuestion = 'purchase' | 'manyPurchase' | 'sale' | 'manySale' | 'reward';

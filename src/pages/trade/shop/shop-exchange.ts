@@ -15,9 +15,9 @@ import {
 } from '../../../api/shop-controller';
 import { eventNumber } from '../../../app/event-value';
 import type { PageStatus } from '../../../app/page-status';
-import type { BusyButton } from '../../../widgets/buttons/completable';
+import type { BusyButton } from '../../../widgets/buttons/busy-button';
 import { Confirm } from '../../../widgets/confirm/confirm';
-import { PricePipe } from '../../items/item/price-pipe';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { exchangeCost } from './shop-rules';
 
 /** The exchange of an own piece of clothes for another of its kind that the server offers. */

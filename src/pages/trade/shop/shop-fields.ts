@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
-import type { BusyButton } from '../../../widgets/buttons/completable';
+import type { BusyButton } from '../../../widgets/buttons/busy-button';
 import { AllowKeys } from '../../../widgets/key-filter/allow-keys';
 
 export interface GiveRequest {

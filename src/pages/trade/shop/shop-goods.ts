@@ -4,9 +4,10 @@ import { ShopController, ShopEntry, TournamentReward } from '../../../api/shop-c
 import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
-import type { BusyButton, Completable } from '../../../widgets/buttons/completable';
+import type { Completable } from '../../../app/completable';
+import type { BusyButton } from '../../../widgets/buttons/busy-button';
 import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
-import { ItemCard } from '../../items/item/item';
+import { ItemCard } from '../../../widgets/game/item/item';
 import { ShopDialogs } from './shop-dialogs';
 import { GiveRequest, ShopCount, ShopGive } from './shop-fields';
 import { GoodsControls, fieldCount, purchaseCount } from './shop-rules';

@@ -14,9 +14,9 @@ import { HostBridge } from '../../../app/host-bridge';
 import type { PageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
-import type { Completable } from '../../../widgets/buttons/completable';
-import { PricePipe } from '../../items/item/price-pipe';
-import { checkPictureFile } from '../../items/maintenance/master/picture-check';
+import type { Completable } from '../../../app/completable';
+import { PricePipe } from '../../../widgets/game/item/price-pipe';
+import { checkPictureFile } from '../../../widgets/game/picture-check';
 import { PRESENT_PERIODS, presentPrice } from './shop-rules';
 
 /** The only size of a personal present's picture. */

@@ -8,10 +8,10 @@ import { withId } from '../../../../api/read';
 import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Completable } from '../../../../app/completable';
 import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
-import { ItemCard } from '../../item/item';
-import { PricePipe } from '../../item/price-pipe';
+import { ItemCard } from '../../../../widgets/game/item/item';
+import { PricePipe } from '../../../../widgets/game/item/price-pipe';
 
 /** Chip removal: the items that carry a chip, each with its demount button. */
 @Component({

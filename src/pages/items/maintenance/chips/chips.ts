@@ -5,8 +5,8 @@ import { perStatus } from '../../../../app/page-status';
 import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
-import { PricePipe } from '../../item/price-pipe';
+import { Completable } from '../../../../app/completable';
+import { PricePipe } from '../../../../widgets/game/item/price-pipe';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
 import { eventNumber } from '../../../../app/event-value';
 

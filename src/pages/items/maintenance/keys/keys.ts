@@ -8,9 +8,9 @@ import { tabStatus } from '../../../../app/tab-status';
 import { pictureUrl } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Completable } from '../../../../app/completable';
 import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
-import { ItemCard } from '../../item/item';
+import { ItemCard } from '../../../../widgets/game/item/item';
 import { EMPTY_CELLS, KeyTable, layShard, tableFull } from './key-table';
 
 /** Keys: shards are laid on the table locally; three of them are sent to have a key made. */

@@ -18,12 +18,12 @@ import { tabStatus } from '../../../../app/tab-status';
 import { PicturePipe } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Completable } from '../../../../app/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
-import { ItemCard } from '../../item/item';
-import { PricePipe } from '../../item/price-pipe';
+import { ItemCard } from '../../../../widgets/game/item/item';
+import { PricePipe } from '../../../../widgets/game/item/price-pipe';
 import {
   StatEntry,
   StatValues,
@@ -35,7 +35,7 @@ import {
   statsSum,
   upgradePrice,
 } from './nominal-rules';
-import { pictureChooser } from './picture-check';
+import { pictureChooser } from '../../../../widgets/game/picture-check';
 import { eventInput, eventText } from '../../../../app/event-value';
 
 export const MAX_NOMINAL_LEVEL = 15;

@@ -17,12 +17,12 @@ import { perStatus } from '../../../../app/page-status';
 import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Completable } from '../../../../app/completable';
 import { Confirm } from '../../../../widgets/confirm/confirm';
 import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
-import { ItemCard } from '../../item/item';
-import { PricePipe } from '../../item/price-pipe';
-import { pictureChooser } from './picture-check';
+import { ItemCard } from '../../../../widgets/game/item/item';
+import { PricePipe } from '../../../../widgets/game/item/price-pipe';
+import { pictureChooser } from '../../../../widgets/game/picture-check';
 
 /** Kinds of item an artifact can be turned into a named item of. */
 export const TRANSFORMABLE_KINDS: ReadonlySet<number> = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);

@@ -1,4 +1,4 @@
-import { NOMINAL_COLUMNS, NominalStat, nominalStep } from '../../../../api/item';
+import { NOMINAL_COLUMNS, NominalStat, nominalStep } from '../../../../api/enums/item-stats';
 
 /** One stat field of the named-item editor. */
 export interface StatEntry {

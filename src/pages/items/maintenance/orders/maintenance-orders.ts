@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TranslatePipe } from '../../../../app/translator';
 import { Tab, TabBar } from '../../../../widgets/tab-bar/tab-bar';
-import { ItemRecipeWithItemsLogicComponent } from '../../recipes/item-recipe-with-items-logic';
-import { ItemRecipeWithItemsLogicClanComponent } from '../../recipes/item-recipe-with-items-logic-clan';
+import { ItemRecipeWithItemsLogicComponent } from '../../../../widgets/game/recipes/item-recipe-with-items-logic';
+import { ItemRecipeWithItemsLogicClanComponent } from '../../../../widgets/game/recipes/item-recipe-with-items-logic-clan';
 
 /** Sub-tabs of the orders tab. */
 export const OrdersTab = { Camps: 1, Escalons: 2, Blockhouse: 3 } as const;

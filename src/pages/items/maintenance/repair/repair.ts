@@ -8,11 +8,11 @@ import { withId } from '../../../../api/read';
 import { tabStatus } from '../../../../app/tab-status';
 import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
-import { Completable } from '../../../../widgets/buttons/completable';
+import { Completable } from '../../../../app/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
 import { LongList, LongListEntry, byKey } from '../../../../widgets/long-list/long-list';
-import { ItemCard } from '../../item/item';
-import { PricePipe } from '../../item/price-pipe';
+import { ItemCard } from '../../../../widgets/game/item/item';
+import { PricePipe } from '../../../../widgets/game/item/price-pipe';
 import { repairForms } from './repair-forms';
 
 type FormKind = 'repair' | 'charge';

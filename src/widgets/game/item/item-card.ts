@@ -1,5 +1,6 @@
 import { ItemCategory } from '../../../api/enums/item-category';
-import { ItemView, STAT_NAMES, StatKind, statKind } from '../../../api/item';
+import { STAT_NAMES, StatKind, statKind } from '../../../api/enums/item-stats';
+import { ItemView } from '../../../api/item';
 import { pictureUrl } from '../../../app/picture-url';
 import { formatLocalDate } from '../../../app/local-date';
 import { formatPrice } from './price-pipe';

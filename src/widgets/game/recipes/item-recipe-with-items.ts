@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { RecipePlayerItem, RecipeStatus } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
-import { Btn } from '../../../widgets/buttons/btn';
-import { LongList, LongListEntry, byKey } from '../../../widgets/long-list/long-list';
+import { Btn } from '../../buttons/btn';
+import { LongList, LongListEntry, byKey } from '../../long-list/long-list';
 import { ItemCard } from '../item/item';
 import { ItemRecipe } from './item-recipe';
 import { passCount } from './recipe-rules';

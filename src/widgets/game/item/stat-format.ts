@@ -1,4 +1,4 @@
-import { STATS, statByName } from '../../../api/item';
+import { STATS, statByName } from '../../../api/enums/item-stats';
 
 /** The stat named by a server text, if it is one of the counted stats (radius counts as flat). */
 function counted(key: unknown): { key: string; kind: 'flat' | 'skill' | 'protection' } | null {

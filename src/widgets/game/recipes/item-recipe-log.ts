@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import type { RecipeLogRecord } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
 import { formatLocalDate } from '../../../app/local-date';
-import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
+import { LongList, LongListEntry } from '../../long-list/long-list';
 
 /** Who handed in what to a clan build, in server order; it grows with every hand-in. */
 @Component({

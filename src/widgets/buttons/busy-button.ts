@@ -1,9 +1,5 @@
 import { signal } from '@angular/core';
-
-/** Anything whose busy state a page hands back when its request has ended. */
-export interface Completable {
-  done(): void;
-}
+import type { Completable } from '../../app/completable';
 
 /** The busy state every action button shares: entered on a click or from code, left by `done`. */
 export abstract class BusyButton implements Completable {

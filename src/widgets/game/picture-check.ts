@@ -1,7 +1,7 @@
 import { WritableSignal, inject } from '@angular/core';
-import { HostBridge } from '../../../../app/host-bridge';
-import { Translator } from '../../../../app/translator';
-import { eventInput } from '../../../../app/event-value';
+import { HostBridge } from '../../app/host-bridge';
+import { Translator } from '../../app/translator';
+import { eventInput } from '../../app/event-value';
 
 /** The only picture size the game accepts for own item pictures. */
 export const PICTURE_SIZE = 55;

@@ -16,9 +16,9 @@ import {
   readRecipeStatus,
 } from '../../../api/order-resources-controller';
 import { TranslatePipe } from '../../../app/translator';
-import { Btn } from '../../../widgets/buttons/btn';
-import { Completable } from '../../../widgets/buttons/completable';
-import { Rbtn } from '../../../widgets/buttons/rbtn';
+import { Btn } from '../../buttons/btn';
+import { Completable } from '../../../app/completable';
+import { Rbtn } from '../../buttons/rbtn';
 import { tabStatus } from '../../../app/tab-status';
 import { ItemRecipeLog } from './item-recipe-log';
 import { ItemRecipeWithItems, PassClick } from './item-recipe-with-items';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { ItemView } from '../../../api/item';
 import { MarkupPipe } from '../../../app/markup';
 import { Translator } from '../../../app/translator';
-import { InfoIcon } from '../../../widgets/player/info-icon';
-import { PrivateIcon } from '../../../widgets/player/private-icon';
+import { InfoIcon } from '../../player/info-icon';
+import { PrivateIcon } from '../../player/private-icon';
 import { CardLines } from './card-lines';
 import { buildItemCard, isChip, periodValueStr } from './item-card';
 import { StatFormat } from './stat-format';
