@@ -27,7 +27,7 @@ import {
   stockClothes,
   stockItem,
 } from '../../world/shop';
-import { boolean, integer, integerParam, numeric, objectBody, text } from '../body';
+import { boolean, integer, integerParam, numeric, objectBody, playerText, text } from '../body';
 import { PICTURE_TOO_LARGE, pictureTooLarge, pngSize, refusePicture } from '../picture';
 
 /** Data URLs longer than this are refused before decoding. */
@@ -237,7 +237,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const good = stockItem(integer(request, 'refItemTypeId'), [GIFTS_TAB]);
     const target = text(request, 'target');
-    const comment = text(request, 'comment');
+    const comment = playerText(request, 'comment');
     if (!good) return fail('Такого подарка в магазине нет');
     const to = recipient(player, target);
     if (typeof to === 'string') return fail(to);
@@ -251,7 +251,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const image = text(request, 'image');
     const periodValue = integer(request, 'periodValue');
-    const name = text(request, 'presentName').trim();
+    const name = playerText(request, 'presentName').trim();
     const period = PRESENT_PERIODS[periodValue];
     if (!period) return fail('Выберите срок действия подарка');
     if (name === '') return fail('Введите название подарка');
@@ -280,7 +280,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const presentId = integer(request, 'presentId');
     const target = text(request, 'target');
-    const comment = text(request, 'comment');
+    const comment = playerText(request, 'comment');
     const present = shopState().owned.find(
       (o) => o.ownerId === player.id && o.presentId === presentId,
     );
