@@ -11,6 +11,7 @@ import { AdminController, readAdminStatus } from '../../../api/admin-controller'
 import type { ApiResponse } from '../../../api/api-response';
 import { pageStatus } from '../../../app/page-status';
 import { Btn } from '../../../widgets/buttons/btn';
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 import { Tab, TabBar } from '../../../widgets/tab-bar/tab-bar';
 import {
   CLAN_TOURNAMENT,
@@ -57,7 +58,7 @@ interface PlainTool {
  */
 @Component({
   selector: 'app-admin',
-  imports: [Btn, TabBar, TextField],
+  imports: [Btn, SelectChoices, TabBar, TextField],
   templateUrl: './admin.html',
   styleUrl: './admin.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
