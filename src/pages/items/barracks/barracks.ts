@@ -16,6 +16,7 @@ import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { Doll } from '../doll/doll';
 import { ItemCard } from '../item/item';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
 /** A set as the page draws it. */
 interface DrawnSet {
@@ -29,7 +30,7 @@ interface DrawnSet {
 /** Named equipment sets beside the doll: create, put on and delete sets, take single pieces off. */
 @Component({
   selector: 'app-player-clothes-set-barracks',
-  imports: [Rbtn, ItemCard, Doll, TranslatePipe],
+  imports: [Rbtn, ItemCard, Doll, LongList, LongListEntry, TranslatePipe],
   templateUrl: './barracks.html',
   styleUrl: './barracks.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -46,6 +46,7 @@ import {
   presentPrice,
   purchaseCount,
 } from './shop-rules';
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 
 /** The only size of a personal present's picture. */
 const PRESENT_PICTURE_SIZE = 100;
@@ -78,6 +79,7 @@ const NOTHING: Pending = { name: '', price: 0, inGold: false, count: 0 };
     PricePipe,
     LongList,
     LongListEntry,
+    SelectChoices,
   ],
   templateUrl: './shop.html',
   styleUrl: './shop.css',

@@ -8,11 +8,12 @@ import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../widgets/buttons/completable';
 import { PricePipe } from '../../item/price-pipe';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
+import { SelectChoices } from '../../../../widgets/choices/select-choices';
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
   selector: 'app-maintenance-chips',
-  imports: [Btn, TranslatePipe, PricePipe],
+  imports: [Btn, TranslatePipe, PricePipe, SelectChoices],
   templateUrl: './chips.html',
   styleUrl: '../maintenance-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
