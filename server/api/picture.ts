@@ -1,4 +1,4 @@
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { BadRequest } from '../envelope';
 
 /**
@@ -30,18 +30,6 @@ function fileOf(dataUrl: string, type: 'png' | 'gif'): Buffer | null {
 export function pictureTooLarge(dataUrl: string): boolean {
   const comma = dataUrl.indexOf(',');
   return Math.floor(((dataUrl.length - comma - 1) * 3) / 4) > MAX_PICTURE_BYTES + 2;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 /** Bit depths each PNG colour type admits, and its samples per pixel. */
