@@ -38,6 +38,7 @@ function config(distDir: string): Config {
     distDir,
     clientApiBaseUrl: '',
     corsOrigins: [],
+    allowedHosts: [],
     accessTokenSeconds: DEFAULTS.accessTokenSeconds,
     refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),

@@ -264,3 +264,32 @@ test('two windows that meet an expired token together share one renewal and stay
   expect(stored.auth).not.toBe(old.authToken);
   expect(stored.refresh).not.toBe(old.refreshToken);
 });
+
+for (const authToken of ['junk', 'x', '0', 'null']) {
+  test(`a renewal that hands out ${JSON.stringify(authToken)} signs the phone out to its sign-in form`, async ({
+    page,
+  }) => {
+    // A stored token the server never issued: the news load gets 401 and renews.
+    await storeSession(page, { authToken: 'never-issued', refreshToken: 'some-refresh' });
+    await page.route(`${server.url}/api/mobile/refresh-token`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          isSuccess: true,
+          data: { authToken, refreshToken: `refresh-for-${authToken}` },
+          message: null,
+          redirectUrl: null,
+        }),
+      }),
+    );
+    const seen = watch(page);
+    await page.goto(`${server.url}/mobile/news`);
+
+    await expect(page.locator('app-mobile-login ion-input[name="name"]')).toBeVisible();
+    await expect.poll(() => storedTokens(page)).toEqual({ auth: null, refresh: null });
+    await expect
+      .poll(() => seen.calls.filter((c) => c.token === authToken).map((c) => c.status))
+      .toEqual([401]);
+  });
+}

@@ -145,4 +145,32 @@ test.describe('typed input after a failed action', () => {
     await reload;
     await expect.poll(values).toEqual(['1', '1', '1']);
   });
+
+  for (const [fault, answer] of [
+    ['a 500', { status: 500, contentType: 'application/json', body: '{"isSuccess":false}' }],
+    ['a non-JSON answer', { status: 200, contentType: 'text/html', body: '<html>oops</html>' }],
+    ['a 504', { status: 504, contentType: 'text/plain', body: 'Gateway Timeout' }],
+    ['a dropped connection', null],
+  ] as const) {
+    test(`the shards laid on the key table stay over ${fault} on collect`, async ({ page }) => {
+      const frame = await openTab(page, 'Ключи', 'app-maintenance-keys app-item');
+      const keys = frame.locator('app-maintenance-keys');
+      const bunker = keys.locator('app-item', { hasText: '«Бункер»' });
+      for (let i = 0; i < 3; i++) await bunker.locator('app-btn').click();
+      await expect(keys.locator('.cell.filled')).toHaveCount(3);
+
+      let faulted = false;
+      await page.route('**/api/maintenance/CreateKey', (route) => {
+        faulted = true;
+        return answer ? route.fulfill(answer) : route.abort('connectionreset');
+      });
+      const reload = reloaded(page, 'GetKeysStatus');
+      await keys.locator('app-btn.collect').click();
+      await reload;
+      expect(faulted).toBe(true);
+      await expect(keys.locator('.cell.filled')).toHaveCount(3);
+      await expect(bunker).toHaveCount(0);
+      await expect(keys.locator('app-btn.collect button')).not.toHaveAttribute('aria-busy', 'true');
+    });
+  }
 });

@@ -255,13 +255,13 @@ test.describe('missions help with hostile markup', () => {
   test('runs nothing from the help text', async ({ page }) => {
     await changeWorld(page, ['missions', 1001], (w) => {
       w.active[0].helpText =
-        '<b class="told">Осторожно</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+        '<b class="told">Осторожно</b><img src=/Images/x.png onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
     });
     const frame = await openMissions(page);
     await frame.getByRole('button', { name: 'Помощь' }).click();
     const text = frame.locator('app-retina-help .text');
     await expect(text.locator('.told')).toHaveText('Осторожно');
-    await expect(text.locator('script, [onerror]')).toHaveCount(0);
+    await expect(text.locator('script, [onerror], [onload]')).toHaveCount(0);
     const img = text.locator('img');
     await expect(img).toHaveCount(1);
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);

@@ -364,14 +364,14 @@ test.describe('PDA log with hostile markup', () => {
     await changeWorld(page, ['pda', 1001], (w) => {
       w.logs.unshift({
         eventText:
-          '<i class="told">Взлом</i><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>',
+          '<i class="told">Взлом</i><img src=/Images/x.png onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=2</script>',
         eventDate: '2026-12-23T10:00:00',
       });
     });
     await page.goto('/pda');
     await page.getByRole('button', { name: 'Журнал' }).click();
     await expect(page.locator('.log .told')).toHaveText('Взлом');
-    await expect(page.locator('.log script, .log [onerror]')).toHaveCount(0);
+    await expect(page.locator('.log script, .log [onerror], .log [onload]')).toHaveCount(0);
     const img = page.locator('.log img');
     await expect(img).toHaveCount(1);
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);

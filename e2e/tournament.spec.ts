@@ -192,12 +192,12 @@ test.describe('tournament names with hostile markup', () => {
   test('run nothing, and the card gets the plain name', async ({ page }) => {
     await changeWorld(page, ['rating', 1001], (w) => {
       w.playerRatingList![0].name =
-        '<b class="told">Рысь</b><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+        '<b class="told">Рысь</b><img src=/Images/x.png onload="window.__pwned=1" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
     });
     const frame = await openTournament(page);
     const name = rows(frame).first().locator('td.name');
     await expect(name.locator('.told')).toHaveText('Рысь');
-    await expect(name.locator('script, [onerror]')).toHaveCount(0);
+    await expect(name.locator('script, [onerror], [onload]')).toHaveCount(0);
     const img = name.locator('span img');
     await expect(img).toHaveCount(1);
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete)).toBe(true);

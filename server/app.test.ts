@@ -19,6 +19,7 @@ function config(overrides: Partial<Config> = {}): Config {
     distDir: dist,
     clientApiBaseUrl: '',
     corsOrigins: ['http://localhost:4200'],
+    allowedHosts: [],
     accessTokenSeconds: 900,
     refreshTokenSeconds: 3600,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),

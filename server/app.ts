@@ -7,6 +7,7 @@ import { registerTestRoutes } from './api/test-routes';
 import type { Config } from './config';
 import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
+import { registerGuard } from './guard';
 import { escapeHtml } from './html';
 import { registerHost } from './host/host';
 import { firstSegment, readPagePreloads } from './page-chunks';
@@ -84,6 +85,8 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       );
     });
   }
+
+  registerGuard(app, config);
 
   // CORS for the configured origins only (phone builds, the dev server).
   app.addHook('onRequest', async (request, reply) => {

@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Config } from './config';
+import { fromOwnPage } from './guard';
 import { defineState } from './world/state';
 import { Player, findPlayer, hostPlayer } from './world/players';
 
 interface Grant {
   playerId: number;
   expiresAt: number;
+  /** Of a refresh token: the access token issued with it, which its rotation ends. */
+  accessToken?: string;
 }
 
 /** Issued access and refresh tokens; gone with a world reset (as with a server restart). */
@@ -33,13 +36,15 @@ export function issueTokens(playerId: number, config: Config, now = Date.now()):
   tokens().refresh.set(pair.refreshToken, {
     playerId,
     expiresAt: now + config.refreshTokenSeconds * 1000,
+    accessToken: pair.authToken,
   });
   return pair;
 }
 
 /**
  * Trades a refresh token for a new pair. The old refresh token is spent either way,
- * so a stolen or replayed one stops working after its first use.
+ * so a stolen or replayed one stops working after its first use, and the access token issued
+ * with it ends at once rather than living out its lifetime beside the new one.
  */
 export function rotateTokens(
   refreshToken: string,
@@ -49,6 +54,7 @@ export function rotateTokens(
   const grant = tokens().refresh.get(refreshToken);
   if (!grant) return null;
   tokens().refresh.delete(refreshToken);
+  if (grant.accessToken) tokens().access.delete(grant.accessToken);
   if (grant.expiresAt <= now || !findPlayer(grant.playerId)) return null;
   return issueTokens(grant.playerId, config, now);
 }
@@ -68,13 +74,14 @@ export function authorizationOf(request: FastifyRequest): string {
 }
 
 /**
- * The player a request acts for. A request without a token comes from the host site, which
- * identifies its players itself: it acts as the site's signed-in player. A request with a
- * token needs a live one; otherwise null (answered 401).
+ * The player a request acts for. A request without a token from the server's own pages comes
+ * from the host site, which identifies its players itself: it acts as the site's signed-in
+ * player; from any other page it needs a token. A request with a token needs a live one;
+ * otherwise null (answered 401).
  */
 export function resolvePlayer(request: FastifyRequest, now = Date.now()): Player | null {
   const token = authorizationOf(request);
-  if (token === '') return hostPlayer();
+  if (token === '') return fromOwnPage(request) ? hostPlayer() : null;
   const grant = tokens().access.get(token);
   if (!grant || grant.expiresAt <= now) return null;
   return findPlayer(grant.playerId) ?? null;

@@ -15,6 +15,8 @@ export interface Config {
   clientApiBaseUrl: string;
   /** Origins allowed to call the API from another page (phone builds, the dev server). */
   corsOrigins: string[];
+  /** Host names answered besides the bind address, localhost and 127.0.0.1 (a LAN name, a tunnel). */
+  allowedHosts: string[];
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   demoAccounts: DemoAccount[];
@@ -87,6 +89,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     distDir: resolve(merged['KORVALIS_DIST'] || DEFAULTS.distDir),
     clientApiBaseUrl: env['KORVALIS_CLIENT_API_BASE_URL'] ?? DEFAULTS.clientApiBaseUrl,
     corsOrigins: list(env['KORVALIS_CORS_ORIGINS'] ?? DEFAULTS.corsOrigins),
+    allowedHosts: list(env['KORVALIS_ALLOWED_HOSTS'] ?? ''),
     accessTokenSeconds: positiveNumber(
       env,
       'KORVALIS_ACCESS_TOKEN_SECONDS',

@@ -100,22 +100,64 @@ function deepJunk(depth: number): Json {
   return junk;
 }
 
-/** The longest list in the value, replicated to 10,000 entries (real entries, fresh ids). */
+const LONG = 10_000;
+
+/**
+ * Every list in the value filled to 10,000 entries (real entries, fresh ids). Outer lists first,
+ * so a list inside an entry is filled in the first entries only and the answer stays bounded.
+ */
 function tenThousand(data: Json): Json {
-  let longest: Path | null = null;
-  let length = 0;
-  for (const p of paths(data)) {
-    const v = getAt(data, p);
-    if (Array.isArray(v) && v.length >= length) [longest, length] = [p, v.length];
+  const lists = paths(data)
+    .filter((p) => Array.isArray(getAt(data, p)))
+    .sort((a, b) => a.length - b.length);
+  let filled = data;
+  for (const at of lists) {
+    const seedEntries = getAt(data, at) as Json[];
+    const entry = (i: number): Json => {
+      const base = seedEntries.length
+        ? seedEntries[i % seedEntries.length]
+        : { id: i, name: `${i}` };
+      return isObject(base) && typeof base['id'] === 'number' ? { ...base, id: 100_000 + i } : base;
+    };
+    const seeded = getAt(filled, at) as Json[];
+    // The first entries keep what is already filled inside them.
+    const big = Array.from({ length: LONG }, (_, i) => (i < seeded.length ? seeded[i] : entry(i)));
+    filled = setAt(filled, at, big);
   }
-  const seedEntries = longest ? (getAt(data, longest) as Json[]) : [];
-  const entry = (i: number): Json => {
-    const base = seedEntries.length ? seedEntries[i % seedEntries.length] : { id: i, name: `${i}` };
-    return isObject(base) && typeof base['id'] === 'number' ? { ...base, id: 100_000 + i } : base;
-  };
-  const big = Array.from({ length: 10_000 }, (_, i) => entry(i));
-  return longest ? setAt(data, longest, big) : big;
+  return filled;
 }
+
+/**
+ * The nodes of the frame's whole document, each closed select as one: its options are choices
+ * the browser draws only while it is open.
+ */
+const frameNodes = (frame: Frame) =>
+  frame.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let nodes = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      nodes++;
+      if (node instanceof HTMLSelectElement) {
+        let last: Node = node;
+        while (last.lastChild) last = last.lastChild;
+        walker.currentNode = last;
+      }
+    }
+    // A view per option leaves its anchors among the options; plain options leave none. Only
+    // selects of the answer's lists count (the suite makes those long), not a few fixed choices.
+    const optionViews = [...document.querySelectorAll('select')]
+      .filter((select) => select.options.length > 100)
+      .reduce(
+        (sum, select) =>
+          sum + [...select.childNodes].filter((n) => n.nodeType === Node.COMMENT_NODE).length,
+        0,
+      );
+    return { nodes, optionViews };
+  });
+
+/** The longest task the frame has run since it opened (in ms), from an observer set up at its start. */
+const longestTask = (frame: Frame) =>
+  frame.evaluate(() => (window as { longestTask?: number }).longestTask ?? 0);
 
 const envelope = (real: Json, data: Json): Json =>
   isObject(real) && 'data' in real ? { ...real, data } : data;
@@ -379,6 +421,14 @@ for (const row of PAGES) {
       test.setTimeout(300_000);
       const { loads } = await discover(page, row);
       const errors = watchErrors(page);
+      await page.addInitScript(() => {
+        const record = window as { longestTask?: number };
+        record.longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            record.longestTask = Math.max(record.longestTask ?? 0, entry.duration);
+        }).observe({ type: 'longtask' });
+      });
       for (const load of loads) {
         await page.unroute('**/api/**');
         const big: Answer = {
@@ -402,6 +452,15 @@ for (const row of PAGES) {
         expect(drew, `${load.path}: the frame stays responsive`).toBe(true);
         await quiet(page, steered);
         await expect(frame.locator(row.element)).toBeVisible();
+        // Every list drawn whole would be far more than this, anywhere in the frame.
+        const { nodes, optionViews } = await frameNodes(mainFrame(page));
+        const longest = await longestTask(mainFrame(page));
+        test.info().annotations.push({
+          type: 'figures',
+          description: `${load.path}: ${nodes} nodes, ${optionViews} option views, longest task ${Math.round(longest)} ms`,
+        });
+        expect(nodes, `${load.path}: nodes in the frame`).toBeLessThan(LONG);
+        expect(optionViews, `${load.path}: views bound per option`).toBe(0);
         // Every control that changes the view must still take effect: the refresh sends the load
         // again, a tab becomes the current one (and draws the long list where it shows it).
         const controls = frame.locator('app-btn-refresh, app-tab-bar app-btn');

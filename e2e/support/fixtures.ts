@@ -24,6 +24,7 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
     distDir: e2eBrowserDir,
     clientApiBaseUrl: '',
     corsOrigins: [],
+    allowedHosts: [],
     accessTokenSeconds: DEFAULTS.accessTokenSeconds,
     refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),

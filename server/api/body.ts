@@ -60,6 +60,24 @@ export function text(body: Body, name: string): string {
   return value;
 }
 
+/**
+ * Characters no player text may hold, as others would see it: C0 and C1 controls but tab and
+ * newline, the bidi embeddings, overrides and isolates (one player could make another's name
+ * read backwards on every screen), and lone surrogates.
+ */
+// The control characters are what this rule exists to find.
+const UNSHOWABLE =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uD800-\uDFFF]/u;
+
+/** A text member a player writes for others to read. */
+export function playerText(body: Body, name: string): string {
+  const value = text(body, name);
+  if (UNSHOWABLE.test(value))
+    throw new BadRequest(`Неверный запрос: поле ${name} содержит недопустимые символы`);
+  return value;
+}
+
 /** A text member that may be missing or null. */
 export function optionalText(body: Body, name: string): string | null {
   return body[name] === undefined || body[name] === null ? null : text(body, name);

@@ -49,9 +49,18 @@ export const SITE_ORIGINS = new InjectionToken<readonly string[]>('SITE_ORIGINS'
   factory: () => readSiteOrigins(inject(DOCUMENT)),
 });
 
+/** Name of the `<meta>` entry listing origins besides the document's that pictures in server markup may load from. */
+export const PICTURE_ORIGINS_META = 'korvalis-picture-origins';
+
+/** Origins pictures in server markup may come from besides the document's own; empty by default. */
+export const PICTURE_ORIGINS = new InjectionToken<readonly string[]>('PICTURE_ORIGINS', {
+  providedIn: 'root',
+  factory: () => readSiteOrigins(inject(DOCUMENT), PICTURE_ORIGINS_META),
+});
+
 /** The listed origins (separated by spaces or commas); entries that are not http(s) origins are left out. */
-export function readSiteOrigins(doc: Document): string[] {
-  const listed = doc.querySelector(`meta[name="${SITE_ORIGINS_META}"]`)?.getAttribute('content');
+export function readSiteOrigins(doc: Document, meta = SITE_ORIGINS_META): string[] {
+  const listed = doc.querySelector(`meta[name="${meta}"]`)?.getAttribute('content');
   const origins: string[] = [];
   for (const entry of (listed ?? '').split(/[\s,]+/)) {
     try {

@@ -378,6 +378,8 @@ describe('AuthInterceptor: renewal on 401', () => {
     first: Step;
     renewal?: Step;
     resend?: Step;
+    /** The token the resend carries (the renewed one; NEW.auth unless told). */
+    resendToken?: string;
     tokensAfter: { auth: string; refresh: string | null };
     caller: { value: unknown } | { status: number; response: string };
     lines: string[];
@@ -409,16 +411,21 @@ describe('AuthInterceptor: renewal on 401', () => {
       caller: { value: { isSuccess: true, data: settings, message: null, redirectUrl: null } },
       lines: ['401 try to refresh token', '401 refresh token success, retry request'],
     },
-    {
-      name: 'renewal succeeds, resend answers 401 again',
+    // A new access token the server refuses at once is no session: signed out, nothing kept.
+    ...[NEW.auth, 'junk', 'x', '0', 'null'].map((token): Row => ({
+      name: `renewal hands out ${JSON.stringify(token)}, resend answers 401 again`,
       tokens: { auth: OLD.auth, refresh: OLD.refresh },
       first: ownFailure,
-      renewal: renewed,
+      renewal: {
+        status: 200,
+        body: envelope({ data: { authToken: token, refreshToken: NEW.refresh } }),
+      },
       resend: { status: 401, body: bytes('resend 401') },
-      tokensAfter: { auth: NEW.auth, refresh: NEW.refresh },
+      resendToken: token,
+      tokensAfter: { auth: '', refresh: null },
       caller: { status: 401, response: 'resend 401' },
       lines: ['401 try to refresh token', '401 refresh token success, retry request'],
-    },
+    })),
     {
       name: 'renewal answers isSuccess false',
       tokens: { auth: OLD.auth, refresh: OLD.refresh },
@@ -513,7 +520,7 @@ describe('AuthInterceptor: renewal on 401', () => {
 
       if (row.resend) {
         const resend = backend.expectOne(SETTINGS_URL);
-        expect(resend.request.headers.get('Authorization')).toBe(NEW.auth);
+        expect(resend.request.headers.get('Authorization')).toBe(row.resendToken ?? NEW.auth);
         answer(resend, row.resend.status, row.resend.body);
       }
       backend.expectNone(SETTINGS_URL);

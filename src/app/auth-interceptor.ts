@@ -116,8 +116,26 @@ export class AuthInterceptor implements HttpInterceptor {
       : this.renew(sentToken);
     return outcome.pipe(
       switchMap((result) => {
-        if (result.kind === 'renewed') return next.handle(this.addToken(request));
+        if (result.kind === 'renewed') return this.resend(request, next);
         return throwError(() => (result.kind === 'failed' ? result.error : failure));
+      }),
+    );
+  }
+
+  /**
+   * Sends the request again with the renewed token. Refused at once, that token is no session
+   * (a server that handed out "junk"): the stored pair goes, so the phone shows its sign-in form
+   * instead of screens that fail on every call.
+   */
+  private resend(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const signed = this.addToken(request);
+    const token = signed.headers.get('Authorization');
+    return next.handle(signed).pipe(
+      catchError((failure: unknown) => {
+        const refused = failure instanceof HttpErrorResponse && failure.status === 401;
+        // A later renewal may have replaced it meanwhile: then that one decides.
+        if (refused && token !== null && this.session.getAuthToken() === token) this.signOut();
+        return throwError(() => failure);
       }),
     );
   }

@@ -10,7 +10,11 @@ describe('cleanMarkup', () => {
       'a&nbsp;b &amp; c &copy; &#169;',
     ],
     ['a bare ampersand and angles', 'a & b < c > d', 'a &amp; b &lt; c &gt; d'],
-    ['event attributes', '<img src=x onerror="window.r=1">', '<img src="x">'],
+    [
+      'event attributes',
+      '<img src=/Images/x.png onerror="window.r=1">',
+      '<img src="/Images/x.png">',
+    ],
     ['event attributes in any case', '<b OnClick=a onmouseover = b>t</b>', '<b>t</b>'],
     ['a script with its text', 'a<script>window.r=2</script>b', 'ab'],
     ['a script end tag in other case', 'a<SCRIPT>x</ScRiPt >b', 'ab'],
@@ -25,7 +29,11 @@ describe('cleanMarkup', () => {
       '<a title="</a><img onerror=x>">t</a>',
       '<a title="&lt;/a&gt;&lt;img onerror=x&gt;">t</a>',
     ],
-    ['a slash between attributes', '<img/src="/a.png"/onerror=x>', '<img src="/a.png">'],
+    [
+      'a slash between attributes',
+      '<img/src="/Images/a.png"/onerror=x>',
+      '<img src="/Images/a.png">',
+    ],
     [
       'repeated attributes keep the first',
       '<a href="/a" href="javascript:x">t</a>',
@@ -52,7 +60,7 @@ describe('cleanMarkup', () => {
     'javascript&colon;x',
   ])('removes the link %s and keeps its text', (href) => {
     expect(cleanMarkup(`<a href="${href}">x</a>`)).toBe('<a>x</a>');
-    expect(cleanMarkup(`<img src="${href}">`)).toBe('<img>');
+    expect(cleanMarkup(`a<img src="${href}">b`)).toBe('ab');
   });
 
   it.each([
@@ -64,6 +72,41 @@ describe('cleanMarkup', () => {
     ['mailto:a@b.example', 'mailto:a@b.example'],
   ])('keeps the address %s', (href, kept) => {
     expect(cleanMarkup(`<a href="${href}">x</a>`)).toBe(`<a href="${kept}">x</a>`);
+  });
+});
+
+describe('pictures in markup', () => {
+  const sources = {
+    base: 'https://game.example/clanpages/general.aspx',
+    origins: ['https://pictures.example'],
+  };
+  it.each([
+    ['/Images/Clothes/a.png', '/Images/Clothes/a.png'],
+    ['../Images/a.png', '/Images/a.png'],
+    ['../../Images/./Smiles/../b.gif', '/Images/b.gif'],
+    ['https://game.example/Images/c.png?x=1#y', '/Images/c.png'],
+    ['https://pictures.example/any/d.png', 'https://pictures.example/any/d.png'],
+  ])('keeps %s as %s', (src, kept) => {
+    expect(cleanMarkup(`<img src="${src}" alt="a">`, sources)).toBe(`<img src="${kept}" alt="a">`);
+  });
+
+  it.each([
+    ['a relative address outside the folder', '../../admin/x.png'],
+    ['one that climbs out of the folder', '/Images/../api/admin/add-gold-credits'],
+    ['an encoded climb', '/Images/..%2f..%2fapi/x'],
+    ['a picture beside the folder', '/ImagesX/a.png'],
+    ['another site', 'https://evil.example/Images/a.png'],
+    ['another site without a scheme', '//evil.example/Images/a.png'],
+    ['the listed origin over http', 'http://pictures.example/a.png'],
+    ['the same host on another port', 'https://game.example:8443/Images/a.png'],
+    ['a data picture', 'data:image/png;base64,AAAA'],
+    ['no address', ''],
+  ])('drops %s with its element', (_what, src) => {
+    expect(cleanMarkup(`a<img src="${src}" alt="x">b`, sources)).toBe('ab');
+  });
+
+  it('drops a picture without an address', () => {
+    expect(cleanMarkup('a<img alt="x">b', sources)).toBe('ab');
   });
 });
 

@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
+import { PICTURE_ORIGINS } from '../api/api-base-url';
 
 /**
  * Server markup cleaned before any DOM sees it. The browser's own parsers (DOMParser,
@@ -61,6 +62,36 @@ export function isSafeAddress(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Where pictures in server markup may come from: the document's address and any listed origins. */
+export interface PictureSources {
+  base: string;
+  origins: readonly string[];
+}
+
+/** The site's picture folder: the one same-origin path pictures in markup may load from. */
+const PICTURE_FOLDER = '/Images/';
+
+/**
+ * The address a picture in server markup loads from, or null when it may not load: pictures
+ * follow the rule of picture names, same-origin and under the picture folder (a relative
+ * `../../x` that climbs out is refused), or on a listed picture origin.
+ */
+export function pictureAddress(value: string, sources: PictureSources): string | null {
+  if (!isSafeAddress(value)) return null;
+  let url: URL;
+  let base: URL;
+  try {
+    base = new URL(sources.base);
+    url = new URL(value, base);
+  } catch {
+    return null;
+  }
+  if (url.origin !== base.origin) return sources.origins.includes(url.origin) ? url.href : null;
+  // An encoded separator would be one more segment to a server that decodes it.
+  if (!url.pathname.startsWith(PICTURE_FOLDER) || /%2f|%5c/i.test(url.pathname)) return null;
+  return url.pathname;
 }
 
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
@@ -129,7 +160,7 @@ function readTag(html: string, start: number): Tag {
   }
 }
 
-function writeAttributes(attributes: [string, string][]): string {
+function writeAttributes(attributes: [string, string][], picture?: string): string {
   const seen = new Set<string>();
   let out = '';
   for (const [key, raw] of attributes) {
@@ -137,15 +168,29 @@ function writeAttributes(attributes: [string, string][]): string {
     if (seen.has(key)) continue;
     seen.add(key);
     if (!ATTRIBUTES.has(key)) continue;
-    const value = decodeAttribute(raw);
+    const value = key === 'src' && picture !== undefined ? picture : decodeAttribute(raw);
     if (URL_ATTRIBUTES.has(key) && !isSafeAddress(value)) continue;
     out += ` ${key}="${escapeAttribute(value)}"`;
   }
   return out;
 }
 
-/** The markup with only allowed elements, attributes and addresses, in canonical form. */
-export function cleanMarkup(html: string): string {
+/** The first value of a named attribute as the browser reads it, or null. */
+function attribute(attributes: [string, string][], name: string): string | null {
+  const found = attributes.find(([key]) => key === name);
+  return found ? decodeAttribute(found[1]) : null;
+}
+
+const documentSources = (): PictureSources => ({
+  base: globalThis.document?.baseURI ?? 'https://relative.invalid/',
+  origins: [],
+});
+
+/**
+ * The markup with only allowed elements, attributes and addresses, in canonical form. A picture
+ * whose address breaks the picture rule goes with its element, so nothing loads from elsewhere.
+ */
+export function cleanMarkup(html: string, pictures: PictureSources = documentSources()): string {
   let out = '';
   let i = 0;
   while (i < html.length) {
@@ -182,6 +227,10 @@ export function cleanMarkup(html: string): string {
       } else if (ELEMENTS.has(tag.name)) {
         if (tag.closing) {
           if (!VOID.has(tag.name)) out += `</${tag.name}>`;
+        } else if (tag.name === 'img') {
+          const src = attribute(tag.attributes, 'src');
+          const address = src === null ? null : pictureAddress(src, pictures);
+          if (address !== null) out += `<img${writeAttributes(tag.attributes, address)}>`;
         } else out += `<${tag.name}${writeAttributes(tag.attributes)}>`;
       }
     }
@@ -189,10 +238,19 @@ export function cleanMarkup(html: string): string {
   return out;
 }
 
-/** Server markup for `[innerHTML]`: `[innerHTML]="text | markup"`. */
+/**
+ * Server markup for `[innerHTML]`: `[innerHTML]="text | markup"`. Much of it is written by
+ * players (names, notes), so it comes isolated in a `<bdi>`: no text in it can reorder what
+ * stands around it.
+ */
 @Pipe({ name: 'markup' })
 export class MarkupPipe implements PipeTransform {
+  private readonly pictures: PictureSources = {
+    base: inject(DOCUMENT).baseURI,
+    origins: inject(PICTURE_ORIGINS),
+  };
+
   transform(value: unknown): string {
-    return typeof value === 'string' ? cleanMarkup(value) : '';
+    return typeof value === 'string' ? `<bdi>${cleanMarkup(value, this.pictures)}</bdi>` : '';
   }
 }

@@ -1,6 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { boolean, integer, integerParam, objectBody, text } from '../body';
+import { boolean, integer, integerParam, objectBody, playerText } from '../body';
 import { ClothesSetRecord, clothesSetsState, setsOf } from '../../world/clothes-sets';
 import { SLOT_KEYS, dressedClothes, findItem, itemView, itemsOf } from '../../world/items';
 
@@ -35,7 +35,7 @@ export const handlers: HandlerMap = {
     }),
 
   'BarracksController.createClothesSet': ({ player, body }) => {
-    const name = text(objectBody(body), 'name');
+    const name = playerText(objectBody(body), 'name');
     const trimmed = name.trim();
     if (trimmed === '') return fail('Введите название комплекта');
     if ([...trimmed].length > MAX_SET_NAME)

@@ -1,4 +1,4 @@
-import { boolean, numeric, objectBody, text } from '../body';
+import { boolean, numeric, objectBody, playerText, text } from '../body';
 import { Envelope, fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import {
@@ -127,7 +127,7 @@ export const handlers: HandlerMap = {
   },
 
   'CoinerController.updateInfo': ({ player, body }) => {
-    const info = text(objectBody(body), 'info');
+    const info = playerText(objectBody(body), 'info');
     const own = coinerOf(player.id);
     if (!own) return fail('Писать о себе могут только фальшивомонетчики');
     if ([...info].length > MAX_INFO) return fail(`Не больше ${MAX_INFO} символов`);

@@ -5,7 +5,8 @@ import { findPlayer } from '../../world/players';
 import { resetWorld } from '../../world/state';
 import { handlerCall, testApi } from '../test-api';
 import { maintenanceOperations } from '../../../src/api/catalogue/maintenance';
-import { pngDataUrl } from '../../../testing/png';
+import { dataUrl, png, pngDataUrl } from '../../../testing/png';
+import { BadRequest } from '../../envelope';
 import { pngSize } from '../picture';
 import { handlers } from './maintenance-master';
 
@@ -26,6 +27,11 @@ const zeroStats = (extra: Record<string, number | string> = {}) => ({
   ),
   ...extra,
 });
+
+/** The first 33 bytes of a real 55 × 55 picture (signature and header), then a page. */
+const pngHeaderThenMarkup = dataUrl(
+  Buffer.concat([png(55, 55).subarray(0, 33), Buffer.from('<script>alert(1)</script>')]),
+);
 
 const nominal = (id: number) => masterState().nominal.find((n) => n.id === id)!;
 
@@ -64,12 +70,6 @@ describe('named items', () => {
     ['armour off the step', { headArmor: 12, sila: 8 }, /Неверное значение/],
     ['a negative value', { sila: 12, lovkost: -2 }, /Неверное значение/],
     ['minimal damage above maximal', { minUron: 50 }, /Минимальный урон/],
-    ['a picture of the wrong size', { sila: 10, newImage: pngDataUrl(64, 64) }, /55 на 55/],
-    [
-      'a picture that is not a PNG',
-      { sila: 10, newImage: 'data:text/html;base64,PHNjcmlwdD4=' },
-      /PNG/,
-    ],
     ['a name with markup', { sila: 10, newName: '<b>x</b>' }, /Название/],
   ] as const) {
     it(`refuses ${label} and changes nothing`, () => {
@@ -77,6 +77,21 @@ describe('named items', () => {
       const answer = call('reallocateWeaponStats', zeroStats(extra));
       assert.equal(answer.isSuccess, false);
       assert.match(answer.message ?? '', pattern);
+      assert.deepEqual(nominal(7101), before);
+    });
+  }
+
+  for (const [label, newImage, pattern] of [
+    ['a picture of the wrong size', pngDataUrl(64, 64), /55 на 55/],
+    ['a picture that is not a PNG', 'data:text/html;base64,PHNjcmlwdD4=', /PNG/],
+    ['a PNG header followed by markup', pngHeaderThenMarkup, /PNG/],
+  ] as const) {
+    it(`refuses ${label} with 400 and changes nothing`, () => {
+      const before = structuredClone(nominal(7101));
+      assert.throws(
+        () => call('reallocateWeaponStats', zeroStats({ sila: 10, newImage })),
+        (e: unknown) => e instanceof BadRequest && pattern.test(e.message),
+      );
       assert.deepEqual(nominal(7101), before);
     });
   }
@@ -131,10 +146,9 @@ describe('artifacts', () => {
   it('changes the picture for 200 credits only with a 55 × 55 PNG', () => {
     const player = findPlayer(1001)!;
     const credits = player.credits;
-    assert.equal(
-      call('changeArtifactImage', { artifactId: 7301, artifactImage: pngDataUrl(56, 55) })
-        .isSuccess,
-      false,
+    assert.throws(
+      () => call('changeArtifactImage', { artifactId: 7301, artifactImage: pngDataUrl(56, 55) }),
+      BadRequest,
     );
     assert.equal(player.credits, credits);
     assert.equal(

@@ -5,7 +5,7 @@ import { type ItemRecord, itemView } from '../../world/items';
 import { type NominalRecord, artifactsOf, masterState, nominalOf } from '../../world/master';
 import type { Player } from '../../world/players';
 import { integer, objectBody, optionalText } from '../body';
-import { pngSize } from '../picture';
+import { PICTURE_TOO_LARGE, pictureTooLarge, pngSize, refusePicture } from '../picture';
 
 /** Every field of the named-item editor, sent in one body. */
 export const ALL_STATS: readonly NominalStat[] = NOMINAL_COLUMNS.flat();
@@ -21,7 +21,6 @@ export const TRANSFORM_PRICE = 1000;
 export const TRANSFORM_POINTS = 10;
 export const TRANSFORMABLE_KINDS = new Set([1, 3, 4, 5, 6, 7, 8, 9, 10]);
 const PICTURE_SIZE = 55;
-const MAX_PICTURE_CHARS = 200_000;
 
 /** A text member that may be left out (or null): then empty. */
 const textOrEmpty = (body: Record<string, unknown>, name: string): string =>
@@ -29,7 +28,7 @@ const textOrEmpty = (body: Record<string, unknown>, name: string): string =>
 
 /** Refuses anything but a 55 × 55 PNG; the message is the player's feedback. */
 function pictureProblem(dataUrl: string): string | null {
-  if (dataUrl.length > MAX_PICTURE_CHARS) return 'Картинка слишком большая';
+  if (pictureTooLarge(dataUrl)) return PICTURE_TOO_LARGE;
   const size = pngSize(dataUrl);
   if (!size) return 'Картинка должна быть в формате PNG';
   if (size.width !== PICTURE_SIZE || size.height !== PICTURE_SIZE)
@@ -102,8 +101,7 @@ export const handlers: HandlerMap = {
       return fail('Название: от 3 до 30 букв и цифр');
     const newImage = textOrEmpty(request, 'newImage');
     if (newImage !== '') {
-      const problem = pictureProblem(newImage);
-      if (problem) return fail(problem);
+      refusePicture(pictureProblem(newImage));
     }
     for (const stat of ALL_STATS) {
       if (values[stat] === 0) continue;
@@ -159,8 +157,7 @@ export const handlers: HandlerMap = {
     const id = integer(request, 'artifactId');
     const artifact = artifactsOf(player.id).find((a) => a.id === id);
     if (!artifact) return fail('Артефакт не найден');
-    const problem = pictureProblem(textOrEmpty(request, 'artifactImage'));
-    if (problem) return fail(problem);
+    refusePicture(pictureProblem(textOrEmpty(request, 'artifactImage')));
     if (player.credits < ARTIFACT_IMAGE_PRICE)
       return fail(`Недостаточно кредитов: нужно ${ARTIFACT_IMAGE_PRICE}`);
     player.credits -= ARTIFACT_IMAGE_PRICE;

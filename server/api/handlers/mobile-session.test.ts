@@ -181,6 +181,14 @@ describe('MobileController.refreshToken', () => {
     assert.equal((await renew(second.refreshToken, second.authToken)).json['isSuccess'], true);
   });
 
+  it('ends the previous access token at once; the new one works', async () => {
+    app = await start();
+    const first = await signIn();
+    const second = (await renew(first.refreshToken, first.authToken)).json['data'];
+    assert.equal((await post('logout', undefined, first.authToken)).status, 401);
+    assert.equal((await post('logout', undefined, second.authToken)).status, 200);
+  });
+
   it('refuses an unknown refresh token', async () => {
     app = await start();
     const { status, json } = await renew('never-issued');

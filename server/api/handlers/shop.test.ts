@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { findPlayer } from '../../world/players';
 import { shopState } from '../../world/shop';
-import { pngDataUrl } from '../../../testing/png';
+import { dataUrl, png, pngDataUrl } from '../../../testing/png';
 import { testApi } from '../test-api';
 import { handlers } from './shop';
 
@@ -215,6 +215,11 @@ describe('presents', () => {
       [pngDataUrl(100, 101), 1, 'Картинка должна быть размером 100 на 100 точек'],
       [pngDataUrl(55, 55), 1, 'Картинка должна быть размером 100 на 100 точек'],
       ['data:image/gif;base64,R0lGOD', 1, 'Картинка должна быть в формате PNG'],
+      [
+        dataUrl(Buffer.concat([png(100, 100).subarray(0, 33), Buffer.from('<html>')])),
+        1,
+        'Картинка должна быть в формате PNG',
+      ],
       [pngDataUrl(100, 100), 4, 'Выберите срок действия подарка'],
     ] as const) {
       const answer = await post('BuyPersonalPresent', { image, periodValue, presentName: 'Мой' });

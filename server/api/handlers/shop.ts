@@ -27,11 +27,10 @@ import {
   stockClothes,
   stockItem,
 } from '../../world/shop';
-import { boolean, integer, integerParam, numeric, objectBody, text } from '../body';
-import { pngSize } from '../picture';
+import { boolean, integer, integerParam, numeric, objectBody, playerText, text } from '../body';
+import { PICTURE_TOO_LARGE, pictureTooLarge, pngSize, refusePicture } from '../picture';
 
 /** Data URLs longer than this are refused before decoding. */
-const MAX_PICTURE_CHARS = 200_000;
 const MAX_COMMENT = 200;
 
 const money = (amount: number, inGold: boolean) =>
@@ -111,8 +110,7 @@ function commentProblem(comment: string): string | null {
 
 /** Refuses anything but a 100 × 100 PNG picture. */
 function pictureProblem(image: string): string | null {
-  if (image === '') return 'Выберите картинку подарка';
-  if (image.length > MAX_PICTURE_CHARS) return 'Картинка слишком большая';
+  if (pictureTooLarge(image)) return PICTURE_TOO_LARGE;
   const size = pngSize(image);
   if (!size) return 'Картинка должна быть в формате PNG';
   if (size.width !== PRESENT_PICTURE_SIZE || size.height !== PRESENT_PICTURE_SIZE)
@@ -239,7 +237,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const good = stockItem(integer(request, 'refItemTypeId'), [GIFTS_TAB]);
     const target = text(request, 'target');
-    const comment = text(request, 'comment');
+    const comment = playerText(request, 'comment');
     if (!good) return fail('Такого подарка в магазине нет');
     const to = recipient(player, target);
     if (typeof to === 'string') return fail(to);
@@ -253,13 +251,15 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const image = text(request, 'image');
     const periodValue = integer(request, 'periodValue');
-    const name = text(request, 'presentName').trim();
+    const name = playerText(request, 'presentName').trim();
     const period = PRESENT_PERIODS[periodValue];
     if (!period) return fail('Выберите срок действия подарка');
     if (name === '') return fail('Введите название подарка');
     if ([...name].length > MAX_PRESENT_NAME)
       return fail(`Название подарка не может быть длиннее ${MAX_PRESENT_NAME} символов`);
-    const refused = pictureProblem(image) ?? pay(player, period.gold, true);
+    if (image === '') return fail('Выберите картинку подарка');
+    refusePicture(pictureProblem(image));
+    const refused = pay(player, period.gold, true);
     if (refused) return fail(refused);
     const presentId = newId();
     shopState().owned.push({
@@ -280,7 +280,7 @@ export const handlers: HandlerMap = {
     const request = objectBody(body);
     const presentId = integer(request, 'presentId');
     const target = text(request, 'target');
-    const comment = text(request, 'comment');
+    const comment = playerText(request, 'comment');
     const present = shopState().owned.find(
       (o) => o.ownerId === player.id && o.presentId === presentId,
     );

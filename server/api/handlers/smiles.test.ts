@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { OperationKey } from '../../../src/api/catalogue/index';
-import { pngDataUrl } from '../../../testing/png';
+import { crcOf, dataUrl, gif, gifDataUrl, png, pngDataUrl } from '../../../testing/png';
 import { BadRequest } from '../../envelope';
 import { findPlayer } from '../../world/players';
 import { smilesState } from '../../world/smiles';
@@ -19,13 +19,6 @@ const call = (
   }: { body?: unknown; params?: Record<string, string>; playerId?: number } = {},
 ) => direct(key, body, playerId, params);
 
-const gif = (width: number, height: number) => {
-  const bytes = Buffer.alloc(13);
-  bytes.write('GIF89a', 0, 'latin1');
-  bytes.writeUInt16LE(width, 6);
-  bytes.writeUInt16LE(height, 8);
-  return `data:image/gif;base64,${bytes.toString('base64')}`;
-};
 const upload = (over: Record<string, unknown> = {}) => ({
   isPresent: false,
   isPrivateRoom: false,
@@ -54,7 +47,12 @@ describe('smiles', () => {
 
   for (const [label, over, credits, list] of [
     ['a personal smile of 70 × 70 for 50', {}, 50, 'personalSmiles'],
-    ['a private-room GIF for 70', { isPrivateRoom: true, image: gif(20, 20) }, 70, 'privateSmiles'],
+    [
+      'a private-room GIF for 70',
+      { isPrivateRoom: true, image: gifDataUrl(20, 20) },
+      70,
+      'privateSmiles',
+    ],
   ] as const) {
     it(`uploads ${label} credits`, () => {
       const player = findPlayer(1001)!;
@@ -94,13 +92,6 @@ describe('smiles', () => {
   });
 
   for (const [label, over, pattern] of [
-    [
-      '71 × 70',
-      { image: pngDataUrl(71, 70) },
-      /^Максимальный допустимый размер файла 70\u044570\.$/,
-    ],
-    ['70 × 71', { image: pngDataUrl(70, 71) }, /70\u044570/],
-    ['a text that is no picture', { image: 'data:text/html;base64,PGI+' }, /PNG или GIF/],
     ['a present to nobody', { isPresent: true, presentForPlayerName: 'Никто' }, /не найден/],
   ] as const) {
     it(`refuses ${label} and charges nothing`, () => {
@@ -109,6 +100,60 @@ describe('smiles', () => {
       const answer = call('SmilesController.createSmile', { body: upload(over) });
       assert.equal(answer.isSuccess, false);
       assert.match(answer.message!, pattern);
+      assert.equal(player.credits, before);
+      assert.equal(smilesState().smiles.length, 18);
+    });
+  }
+
+  /** A PNG of 0 × 0 with correct checksums: the header says so, nothing can be drawn. */
+  const empty = () => {
+    const file = png(1, 1);
+    file.writeUInt32BE(0, 16);
+    file.writeUInt32BE(0, 20);
+    return file;
+  };
+  const withCrc = (file: Buffer) => {
+    // IHDR's checksum after its size was changed, so only the size is wrong.
+    const head = png(1, 1);
+    return Buffer.concat([file.subarray(0, 29), crcOf(file.subarray(12, 29)), head.subarray(33)]);
+  };
+  for (const [label, image, pattern] of [
+    ['71 × 70', pngDataUrl(71, 70), /^Максимальный допустимый размер файла 70\u044570\.$/],
+    ['70 × 71', pngDataUrl(70, 71), /70\u044570/],
+    ['a GIF of 71 × 70', gifDataUrl(71, 70), /70\u044570/],
+    ['a text that is no picture', 'data:text/html;base64,PGI+', /PNG или GIF/],
+    ['a PNG cut off after its size', dataUrl(png(20, 20).subarray(0, 24)), /PNG или GIF/],
+    ['a PNG cut off in its pixels', dataUrl(png(20, 20).subarray(0, 50)), /PNG или GIF/],
+    [
+      'a PNG header followed by markup',
+      dataUrl(Buffer.concat([png(20, 20).subarray(0, 33), Buffer.from('<svg onload=alert(1)>')])),
+      /PNG или GIF/,
+    ],
+    [
+      'a whole PNG followed by script',
+      dataUrl(Buffer.concat([png(20, 20), Buffer.from('<script>alert(1)</script>')])),
+      /PNG или GIF/,
+    ],
+    ['a PNG of 0 × 0', dataUrl(withCrc(empty())), /PNG или GIF/],
+    [
+      'a GIF cut off in its pixels',
+      `data:image/gif;base64,${gif(20, 20).subarray(0, 30).toString('base64')}`,
+      /PNG или GIF/,
+    ],
+    [
+      'a GIF header alone',
+      `data:image/gif;base64,${gif(20, 20).subarray(0, 13).toString('base64')}`,
+      /PNG или GIF/,
+    ],
+    ['a 3 MB file', dataUrl(Buffer.concat([png(20, 20), Buffer.alloc(3 * 1024 * 1024)])), /128 КБ/],
+  ] as const) {
+    it(`refuses ${label} with 400 and charges nothing`, () => {
+      const player = findPlayer(1001)!;
+      const before = player.credits;
+      assert.throws(
+        () => call('SmilesController.createSmile', { body: upload({ image }) }),
+        (e: unknown) => e instanceof BadRequest && pattern.test(e.message),
+      );
       assert.equal(player.credits, before);
       assert.equal(smilesState().smiles.length, 18);
     });

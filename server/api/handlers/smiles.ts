@@ -1,5 +1,5 @@
 import { boolean, integer, integerParam, objectBody, text } from '../body';
-import { fail, ok } from '../../envelope';
+import { BadRequest, fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { findPlayerByName } from '../../world/players';
 import {
@@ -13,7 +13,7 @@ import {
   smilesState,
 } from '../../world/smiles';
 import { pay } from '../../world/wallet';
-import { gifSize, pngSize } from '../picture';
+import { PICTURE_TOO_LARGE, gifSize, pictureTooLarge, pngSize } from '../picture';
 
 const TOO_LARGE = `Максимальный допустимый размер файла ${MAX_SMILE_SIZE}\u0445${MAX_SMILE_SIZE}.`;
 
@@ -34,9 +34,11 @@ export const handlers: HandlerMap = {
     const isPrivateRoom = boolean(request, 'isPrivateRoom');
     const presentFor = text(request, 'presentForPlayerName').trim();
     const image = text(request, 'image');
+    if (pictureTooLarge(image)) throw new BadRequest(PICTURE_TOO_LARGE);
     const size = pngSize(image) ?? gifSize(image);
-    if (!size) return fail('Загрузите картинку в формате PNG или GIF');
-    if (size.width > MAX_SMILE_SIZE || size.height > MAX_SMILE_SIZE) return fail(TOO_LARGE);
+    if (!size) throw new BadRequest('Загрузите картинку в формате PNG или GIF');
+    if (size.width > MAX_SMILE_SIZE || size.height > MAX_SMILE_SIZE)
+      throw new BadRequest(TOO_LARGE);
     const smiles = smilesState().smiles;
 
     if (type === 2) {

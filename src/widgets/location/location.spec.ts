@@ -103,7 +103,9 @@ describe('app-retina-help', () => {
 
   it('strips scripts and event attributes from the help text', async () => {
     const { q, host, fixture } = await setup();
-    host.helpText.set('<img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>ok');
+    host.helpText.set(
+      '<img src="/Images/x.png" onerror="window.hacked=1"><script>window.hacked=1</script>ok',
+    );
     host.help.set(true);
     await fixture.whenStable();
     expect(q('.text script')).toBeNull();

@@ -8,9 +8,10 @@ import { choiceId } from './admin-rules';
 import { runTool } from './admin-tool';
 
 /** Moves a player into a clan (or out of any) with a post. */
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 @Component({
   selector: 'app-admin-clan',
-  imports: [Btn, TextField],
+  imports: [Btn, SelectChoices, TextField],
   templateUrl: './admin-clan.html',
   styleUrl: './admin-tool.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,9 +9,10 @@ import { choiceId, sizeValue } from './admin-rules';
 import { runTool } from './admin-tool';
 
 /** Gives a player pieces of one item kind. */
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 @Component({
   selector: 'app-admin-items',
-  imports: [Btn, TextField],
+  imports: [Btn, SelectChoices, TextField],
   templateUrl: './admin-items.html',
   styleUrl: './admin-tool.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

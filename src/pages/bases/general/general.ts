@@ -4,11 +4,12 @@ import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe } from '../../../app/translator';
 import { Rbtn } from '../../../widgets/buttons/rbtn';
 import { eventText } from '../../../app/event-value';
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 
 /** The clan's general page: give one of the clan's tournament sets back to a member. */
 @Component({
   selector: 'app-general',
-  imports: [Rbtn, TranslatePipe],
+  imports: [Rbtn, SelectChoices, TranslatePipe],
   templateUrl: './general.html',
   styleUrl: './general.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

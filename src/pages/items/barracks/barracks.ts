@@ -17,6 +17,7 @@ import { Doll } from '../doll/doll';
 import { ItemCard } from '../../../widgets/game/item/item';
 import { SetToggle, nextToggle, toggleText } from './set-toggle';
 import { eventText } from '../../../app/event-value';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
 /** A set as the page draws it. */
 interface DrawnSet {
@@ -30,7 +31,7 @@ interface DrawnSet {
 /** Named equipment sets beside the doll: create, put on and delete sets, take single pieces off. */
 @Component({
   selector: 'app-player-clothes-set-barracks',
-  imports: [Rbtn, ItemCard, Doll, TranslatePipe],
+  imports: [Rbtn, ItemCard, Doll, LongList, LongListEntry, TranslatePipe],
   templateUrl: './barracks.html',
   styleUrl: './barracks.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,6 +22,7 @@ import { DocumentRedirect } from '../../../app/redirect';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import {
   SlotView,
   nextPage,
@@ -31,6 +32,7 @@ import {
   slotViews,
 } from './pda-rules';
 import { eventText } from '../../../app/event-value';
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 
 /** How long the page waits before following a super-chip answer's address. */
 const REDIRECT_DELAY_MS = 3000;
@@ -41,7 +43,7 @@ type PdaTab = (typeof PdaTab)[keyof typeof PdaTab];
 /** The pocket computer, opened by the site as a window of its own and drawn as a device. */
 @Component({
   selector: 'app-pda-page',
-  imports: [Btn, BtnRefresh, MarkupPipe, TranslatePipe],
+  imports: [Btn, BtnRefresh, LongList, LongListEntry, MarkupPipe, SelectChoices, TranslatePipe],
   templateUrl: './pda.html',
   styleUrl: './pda.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

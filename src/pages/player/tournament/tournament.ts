@@ -11,6 +11,7 @@ import { HostGlobals } from '../../../app/host-globals';
 import { MarkupPipe } from '../../../app/markup';
 import { pageStatus } from '../../../app/page-status';
 import { TranslatePipe, Translator } from '../../../app/translator';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 import { awardWord, bonusLines, samePlayer } from './tournament-rules';
 
 /** The info icon of a rating row. */
@@ -19,7 +20,7 @@ const INFO_ICON = '/Images/Design/info.png';
 /** The player's standing in the running tournament season; it only reads. */
 @Component({
   selector: 'app-tournament',
-  imports: [MarkupPipe, NgTemplateOutlet, TranslatePipe],
+  imports: [LongList, LongListEntry, MarkupPipe, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament.html',
   styleUrl: './tournament.css',

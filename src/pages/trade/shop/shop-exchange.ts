@@ -21,9 +21,10 @@ import { PricePipe } from '../../../widgets/game/item/price-pipe';
 import { exchangeCost } from './shop-rules';
 
 /** The exchange of an own piece of clothes for another of its kind that the server offers. */
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 @Component({
   selector: 'app-shop-exchange',
-  imports: [Confirm, PricePipe],
+  imports: [Confirm, PricePipe, SelectChoices],
   templateUrl: './shop-exchange.html',
   styleUrl: './shop-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

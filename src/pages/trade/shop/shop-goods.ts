@@ -20,9 +20,19 @@ export interface GoodsRow {
 }
 
 /** The shop's left column: the goods of the open tab, bought, exchanged for a reward or given. */
+import { SelectChoices } from '../../../widgets/choices/select-choices';
 @Component({
   selector: 'app-shop-goods',
-  imports: [ItemCard, Btn, ShopCount, ShopGive, TranslatePipe, LongList, LongListEntry],
+  imports: [
+    ItemCard,
+    Btn,
+    ShopCount,
+    ShopGive,
+    TranslatePipe,
+    LongList,
+    LongListEntry,
+    SelectChoices,
+  ],
   templateUrl: './shop-goods.html',
   styleUrl: './shop-column.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -283,7 +283,7 @@ describe('app-item', () => {
     delete win['__itemHacked'];
     const { card } = await render({
       description:
-        '<b>Редкий</b><img src="x.png" onerror="window.__itemHacked=1"><script>window.__itemHacked=1</script>' +
+        '<b>Редкий</b><img src="/Images/x.png" onerror="window.__itemHacked=1"><script>window.__itemHacked=1</script>' +
         '<a href="javascript:window.__itemHacked=1">ссылка</a><a href="data:text/html,x">данные</a>',
     });
     const description = card.querySelector('.description')!;

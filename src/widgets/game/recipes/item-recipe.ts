@@ -1,21 +1,24 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { RequirementRecord } from '../../../api/order-resources-controller';
 import { PicturePipe } from '../../../app/picture-url';
+import { LongList, LongListEntry } from '../../../widgets/long-list/long-list';
 
 /** What a build needs: one row per resource with handed-in / needed. */
 @Component({
   selector: 'app-item-recipe',
-  imports: [PicturePipe],
+  imports: [PicturePipe, LongList, LongListEntry],
   template: `
-    @for (r of resourceNeededAndPassed(); track $index) {
-      <div class="requirement">
-        <img class="picture" [src]="r.imagePath | picture: '/Images/Clothes/'" alt="" />
-        <div>
-          <div class="name">{{ r.name }}</div>
-          <div class="counts">{{ r.passedCount }}/{{ r.requiredCount }}</div>
+    <app-long-list>
+      <ng-template [appLongListOf]="resourceNeededAndPassed()" let-r>
+        <div class="requirement">
+          <img class="picture" [src]="r.imagePath | picture: '/Images/Clothes/'" alt="" />
+          <div>
+            <div class="name">{{ r.name }}</div>
+            <div class="counts">{{ r.passedCount }}/{{ r.requiredCount }}</div>
+          </div>
         </div>
-      </div>
-    }
+      </ng-template>
+    </app-long-list>
   `,
   styleUrl: './recipes.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

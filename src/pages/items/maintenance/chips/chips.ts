@@ -9,11 +9,12 @@ import { Completable } from '../../../../app/completable';
 import { PricePipe } from '../../../../widgets/game/item/price-pipe';
 import { CHIP_KINDS, FIRMWARE_LEVELS, chipPrice } from './chip-price';
 import { eventNumber } from '../../../../app/event-value';
+import { SelectChoices } from '../../../../widgets/choices/select-choices';
 
 /** Chip insertion: the player picks item, kind and firmware; the price follows the choice. */
 @Component({
   selector: 'app-maintenance-chips',
-  imports: [Btn, TranslatePipe, PricePipe],
+  imports: [Btn, TranslatePipe, PricePipe, SelectChoices],
   templateUrl: './chips.html',
   styleUrl: '../maintenance-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
   MaintenanceController,
   Shard,
   readKeysStatus,
 } from '../../../../api/maintenance-controller';
+import { perStatus } from '../../../../app/page-status';
 import { tabStatus } from '../../../../app/tab-status';
 import { pictureUrl } from '../../../../app/picture-url';
 import { TranslatePipe } from '../../../../app/translator';
@@ -27,16 +28,12 @@ export class MaintenanceKeys {
   readonly refreshTime = input(0);
 
   protected readonly status = tabStatus(this.refreshTime, {
-    // Every load empties the table at once, so pieces never stay hidden while it runs or fails.
-    load: () => {
-      this.restore();
-      return this.maintenanceController.getKeysStatus();
-    },
+    load: () => this.maintenanceController.getKeysStatus(),
     read: readKeysStatus,
     bind: 'replace',
-    answered: () => this.restore(),
   });
-  protected readonly table = signal<KeyTable>({ shards: [], cells: EMPTY_CELLS });
+  /** The laid table belongs to one status: kept over the reload after a collect without an answer. */
+  protected readonly table = perStatus<KeyTable>(this.status, () => this.emptyTable());
   protected readonly cells = computed(() =>
     this.table().cells.map((shard) => {
       return {
@@ -48,8 +45,8 @@ export class MaintenanceKeys {
   );
   protected readonly full = computed(() => tableFull(this.table().cells));
 
-  private restore(): void {
-    this.table.set({ shards: this.status.value()?.keys ?? [], cells: EMPTY_CELLS });
+  private emptyTable(): KeyTable {
+    return { shards: this.status.value()?.keys ?? [], cells: EMPTY_CELLS };
   }
 
   protected toTable(shard: Shard): void {
@@ -57,6 +54,8 @@ export class MaintenanceKeys {
   }
 
   protected reset(): void {
+    // The pieces go back at once, so none stays hidden while the reload runs or fails.
+    this.table.set(this.emptyTable());
     this.status.reload();
   }
 
