@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { registerApi } from './api/router';
+import { NO_OPERATION, registerApi } from './api/router';
 import { advanceClock } from './clock';
 import type { Config } from './config';
 import { contentSecurityPolicy, documentKind } from './csp';
@@ -182,7 +182,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path === '/api')
-      return reply.code(404).send(fail('operation not available on this server'));
+      return reply.code(404).send(fail(NO_OPERATION));
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
     if ((request.method === 'GET' || request.method === 'HEAD') && wantsHtml)
       return sendDocument(request, reply);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../html';
-import { chatState } from '../world/chat';
+import { chatLinesFor, chatState } from '../world/chat';
 import { HOST_PLAYER_ID, findPlayer, hostPlayer } from '../world/players';
 import { gamePages } from './pages';
 
@@ -20,6 +20,7 @@ for (const name of [
   'send-form.js',
   'welcome.js',
   'battle.js',
+  'chat.js',
   'host.css',
 ]) {
   staticFiles.set(name, {
@@ -49,7 +50,7 @@ function centre(reply: FastifyReply): FastifyReply {
   const links = gamePages
     .map(
       ([href, caption, opens]) =>
-        `<li><a href="${escapeHtml(href)}"${opens === 'window' ? ' data-window' : ''}>${escapeHtml(caption)}</a></li>`,
+        `<li><a href="${escapeHtml(href)}"${opens ? ` data-window="${escapeHtml(opens.join(','))}"` : ''}>${escapeHtml(caption)}</a></li>`,
     )
     .join('');
   return sitePage(
@@ -95,16 +96,20 @@ export function registerHost(app: FastifyInstance): void {
   app.get('/host/chat', (_, reply) => {
     const chat = chatState();
     chat.refreshes += 1;
-    const lines = chat.lines
+    // The time goes out in UTC with its moment attached; the frame's script shows it in the
+    // reader's own zone, as the pages show every time.
+    const lines = chatLinesFor(hostPlayer().id)
       .map(
         (l) =>
-          `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
+          `<p><time datetime="${escapeHtml(l.at)}">${escapeHtml(l.at.slice(11, 16))}</time>` +
+          `<b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
       )
       .join('');
     return sitePage(
       reply,
       'Чат',
-      `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>`,
+      `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>` +
+        '<script src="/host/static/chat.js"></script>',
       '',
     );
   });

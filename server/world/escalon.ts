@@ -25,8 +25,8 @@ interface EscalonWorld {
   escalons: EscalonRecord[];
 }
 
-/** Where a finished journey leaves the player. */
-export const ARRIVAL_ADDRESS = '/WasteLands.aspx';
+/** Where a finished journey to the city leaves the player: the city's centre screen. */
+export const ARRIVAL_ADDRESS = '/MainForm.aspx';
 
 /** Work status numbers: 1 the journey can start, 4 on the way. */
 export const WORK_READY = 1;

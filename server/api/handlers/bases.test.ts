@@ -38,7 +38,7 @@ describe('escalon journey', () => {
       assert.equal((await call('GET', statusPath)).json.data?.['workLeft'], '00:00');
       const done = (await call('PUT', `${place}/FinishEscalonToCity`)).json;
       assert.equal(done.isSuccess, true);
-      assert.equal(done.redirectUrl, '/WasteLands.aspx');
+      assert.equal(done.redirectUrl, '/MainForm.aspx');
       const after = (await call('GET', statusPath)).json.data!;
       assert.deepEqual(
         [after['workStatus'], after['workLeft'], after['isHaveEscalon']],

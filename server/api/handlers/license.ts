@@ -1,7 +1,7 @@
 import { objectBody, text } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { chatState } from '../../world/chat';
+import { systemLine } from '../../world/chat';
 import {
   MAX_STUDENT_LEVEL,
   instructorOf,
@@ -9,10 +9,6 @@ import {
   studentView,
 } from '../../world/instructors';
 import { findPlayer, findPlayerByName } from '../../world/players';
-import { currentDate } from '../../clock';
-
-const clock = (now: Date) =>
-  `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
 
 export const handlers: HandlerMap = {
   'LicenseController.getInstructorAbilitiesStatus': ({ player }) => {
@@ -44,11 +40,7 @@ export const handlers: HandlerMap = {
     if (student.level > MAX_STUDENT_LEVEL)
       return fail(`В ученики берут игроков не выше ${MAX_STUDENT_LEVEL} уровня`);
     instructor.students.push(student.id);
-    chatState().lines.push({
-      at: clock(currentDate()),
-      from: 'Система',
-      text: `${player.name} берёт в ученики игрока ${student.name}`,
-    });
+    systemLine(`${player.name} берёт в ученики игрока ${student.name}`);
     return ok(null, `${student.name} теперь ваш ученик`);
   },
 };
