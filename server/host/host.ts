@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { gameTimeText } from '../clock';
 import { escapeHtml } from '../html';
 import { chatLinesFor, chatState } from '../world/chat';
 import { HOST_PLAYER_ID, findPlayer, hostPlayer } from '../world/players';
@@ -96,12 +97,12 @@ export function registerHost(app: FastifyInstance): void {
   app.get('/host/chat', (_, reply) => {
     const chat = chatState();
     chat.refreshes += 1;
-    // The time goes out in UTC with its moment attached; the frame's script shows it in the
-    // reader's own zone, as the pages show every time.
+    // Each line carries its moment; the frame's script shows it in the reader's own zone, as the
+    // pages show every time (the game's zone until it runs).
     const lines = chatLinesFor(hostPlayer().id)
       .map(
         (l) =>
-          `<p><time datetime="${escapeHtml(l.at)}">${escapeHtml(l.at.slice(11, 16))}</time>` +
+          `<p><time datetime="${escapeHtml(l.at)}">${gameTimeText(Date.parse(l.at), 'time')}</time>` +
           `<b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
       )
       .join('');

@@ -2,7 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import seed from './seed/escalon.json' with { type: 'json' };
 import type { Player } from './players';
 import { defineState } from './state';
-import { nowMs } from '../clock';
+import { gameTimeText, nowMs } from '../clock';
 
 /** One player's escalon: owned, being built, or on its way to the city. */
 export interface EscalonRecord {
@@ -80,12 +80,6 @@ export function mmss(ms: number): string {
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }
 
-/** The local date-time as "dd.MM.yyyy HH:mm". */
-export function displayDate(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The escalon members of a blockhouse or camp status. */
 export function escalonFields(player: Player, now = nowMs()) {
   const e = escalonOf(player, now);
@@ -93,7 +87,7 @@ export function escalonFields(player: Player, now = nowMs()) {
     workStatus: e.journeyEnd === null ? WORK_READY : WORK_ON_WAY,
     workLeft: e.journeyEnd === null ? '' : mmss(e.journeyEnd - now),
     buildEscalonEndTime: e.buildEnd === null ? null : new Date(e.buildEnd).toISOString(),
-    buildEscalonEndTimeString: e.buildEnd === null ? null : displayDate(e.buildEnd),
+    buildEscalonEndTimeString: e.buildEnd === null ? null : gameTimeText(e.buildEnd),
     isHaveEscalon: e.isHaveEscalon,
     canBuildEscalon: e.canBuildEscalon,
     price: escalonState().journeyPrice,
