@@ -10,7 +10,7 @@ import { fail } from './envelope';
 import { escapeHtml } from './html';
 import { registerHost } from './host/host';
 import { firstSegment, readPagePreloads } from './page-chunks';
-import { placeholderSvg } from './images';
+import { pictureSvg } from './images';
 import { dictionary } from './world/localization';
 import { resetWorld } from './world/state';
 
@@ -127,7 +127,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(placeholderSvg(request.url.split('?')[0])),
+      .send(pictureSvg(request.url.split('?')[0])),
   );
 
   registerHost(app);
