@@ -298,7 +298,7 @@ function drawing(kind: Kind, hue: number, file: string): string {
   return (
     `<path d="${outline}" fill="hsl(${h},${sat}%,42%)" stroke="hsl(${h},${sat}%,72%)" stroke-width="2" stroke-linejoin="round"/>` +
     (detail
-      ? `<path d="${detail}" fill="none" stroke="hsl(${h},${sat}%,18%)" stroke-width="2" stroke-linecap="round"/>`
+      ? `<path d="${detail}" fill="none" stroke="hsl(${h},${sat}%,18%)" stroke-width="${kind === 'smile' ? 5 : 2}" stroke-linecap="round"/>`
       : '')
   );
 }
@@ -391,15 +391,15 @@ export function pictureSvg(path: string): string {
 const DOLL_SLOT_NAMES = [
   'процессор',
   'реактор',
-  'тело',
-  'руки',
+  'корпус',
+  'наручи',
   'оружие',
   'оружие',
   'мутаген',
   'мутаген',
   'мутаген',
   'мутаген',
-  'бак',
+  'баллон',
   'экзоскелет',
 ];
 const DOLL_SLOTS = (() => {
