@@ -240,7 +240,7 @@ const SHAPES: Partial<Record<Kind, [string, string]>> = {
   item: ['M14 14h32v32H14z', 'M14 14l32 32M46 14 14 46'],
   smile: ['M30 6a24 24 0 1 1 0 48 24 24 0 0 1 0-48z', 'M21 22v4M39 22v4M18 36c6 8 18 8 24 0'],
   rank: ['M10 34l20-12 20 12v8L30 30 10 42zM10 20l20-12 20 12v8L30 16 10 28z', ''],
-  info: ['M30 6a24 24 0 1 1 0 48 24 24 0 0 1 0-48z', 'M30 18v2M30 26v18'],
+  info: ['M30 6a24 24 0 1 1 0 48 24 24 0 0 1 0-48z', 'M30 16v1M30 26v18'],
   status: ['M30 6a24 24 0 1 1 0 48 24 24 0 0 1 0-48z', ''],
 };
 
@@ -298,7 +298,7 @@ function drawing(kind: Kind, hue: number, file: string): string {
   return (
     `<path d="${outline}" fill="hsl(${h},${sat}%,42%)" stroke="hsl(${h},${sat}%,72%)" stroke-width="2" stroke-linejoin="round"/>` +
     (detail
-      ? `<path d="${detail}" fill="none" stroke="hsl(${h},${sat}%,18%)" stroke-width="${kind === 'smile' ? 5 : 2}" stroke-linecap="round"/>`
+      ? `<path d="${detail}" fill="none" stroke="hsl(${h},${sat}%,18%)" stroke-width="${kind === 'smile' || kind === 'info' ? 6 : 2}" stroke-linecap="round"/>`
       : '')
   );
 }
