@@ -19,6 +19,8 @@ describe('generated pictures', () => {
       ['/Images/selector.gif', 'Метка клетки', '34', '30'],
       ['/Images/Clothes/shop_gun_2.png', 'Автомат «Гроза»', '60', '60'],
       ['/Images/Clothes/something_new.png', 'Предмет', '60', '60'],
+      ['/Images/Ranks/3.png', 'Звание', '60', '60'],
+      ['/Images/Clothes/frankincense.png', 'Предмет', '60', '60'],
     ];
     for (const [path, title, width, height] of cases) {
       const svg = pictureSvg(path);

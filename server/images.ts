@@ -107,7 +107,7 @@ function kindOf(
   if (/^\/Images\/News\//i.test(path)) return 'news';
   if (/^\/Images\/icons\//i.test(path)) return 'status';
   if (/^\/Images\/Design\//i.test(path)) return 'info';
-  if (/rank/i.test(path)) return 'rank';
+  if (/\/Ranks?\/|\brank[_-]?\d/i.test(path)) return 'rank';
   if (/^\/Images\/(antiprepready\.png|selector\.gif)$/i.test(path)) return 'marker';
   const key = file.toLowerCase();
   return (
