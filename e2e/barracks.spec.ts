@@ -122,7 +122,7 @@ test.describe('barracks', () => {
     );
     await expect(slot(frame, 'gloves').locator('.piece')).toHaveAttribute(
       'title',
-      'Перчатки сталкера (манипуляторы)',
+      'Перчатки сталкера (наручи)',
     );
     await expect(slot(frame, 'belt').locator('img')).toHaveAttribute(
       'src',

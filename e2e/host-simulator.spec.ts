@@ -66,7 +66,7 @@ test('the content frame opens only addresses of the site itself', async ({ page 
   await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Город');
 });
 
-test('placeholder pictures load for any picture path', async ({ page, request }) => {
+test('generated pictures load for any picture path', async ({ page, request }) => {
   const answer = await request.get('/Images/Doll/helmet%20<b>.png');
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toContain('image/svg+xml');
@@ -77,6 +77,27 @@ test('placeholder pictures load for any picture path', async ({ page, request })
   await expect
     .poll(() => page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
+});
+
+test('a purchase in the shop reads as a line from the system in the chat', async ({ page }) => {
+  const frame = await openInHost(page, '/shop');
+  const knife = frame.locator('app-shop .goods app-item').filter({ hasText: 'Нож «Мачете»' });
+  await knife.locator('app-btn.buy').click();
+  await frame.locator('.ok button').click();
+  await expect(
+    page.frameLocator('iframe[name="chat"]').locator('p:not(.refreshed)').last(),
+  ).toHaveText(/^\d\d:\d\dСистема: Вы купили «Нож «Мачете»» за 1300\.00 кр\.$/);
+});
+
+test('the centre opens the chat filter in a window of its own', async ({ page }) => {
+  const frame = await openInHost(page, '/host/welcome');
+  const [filter] = await Promise.all([
+    page.waitForEvent('popup'),
+    frame.getByRole('link', { name: 'Фильтр чата' }).click(),
+  ]);
+  await expect(filter.locator('app-chat-filter')).toBeAttached();
+  expect(new URL(filter.url()).pathname).toBe('/chat-filter');
+  expect(new URL(page.frame({ name: 'main' })!.url()).pathname).toBe('/host/welcome');
 });
 
 test('the dictionary and unknown operations answer as the app expects', async ({ request }) => {

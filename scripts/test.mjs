@@ -1,5 +1,5 @@
 // Runs every test suite (unit, server, browser), even after one fails, and ends with one line
-// "N passed, M failed" over all of them.
+// "N passed, M failed, K skipped" over all of them (CI reads the line's start).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
@@ -32,13 +32,14 @@ const suites = {
     const report = readJson('test-results/unit.json');
     const passed = report?.numPassedTests ?? 0;
     const failed = (report?.numFailedTests ?? 0) + (report ? 0 : 1);
-    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+    const skipped = (report?.numPendingTests ?? 0) + (report?.numTodoTests ?? 0);
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed, skipped };
   },
   server() {
     const files = readdirSync('server', { recursive: true })
       .filter((f) => String(f).endsWith('.test.ts'))
       .map((f) => `server/${f}`);
-    if (files.length === 0) return { code: 0, passed: 0, failed: 0 };
+    if (files.length === 0) return { code: 0, passed: 0, failed: 0, skipped: 0 };
     const { code, out } = run('node', [
       '--import',
       'tsx',
@@ -48,7 +49,10 @@ const suites = {
     ]);
     const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
     const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
-    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+    const skipped =
+      Number(/^ℹ skipped (\d+)/m.exec(out)?.[1] ?? 0) +
+      Number(/^ℹ todo (\d+)/m.exec(out)?.[1] ?? 0);
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed, skipped };
   },
   e2e() {
     rmSync('test-results/e2e.json', { force: true });
@@ -58,12 +62,14 @@ const suites = {
     const stats = readJson('test-results/e2e.json')?.stats;
     const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
     const failed = stats ? stats.unexpected : 1;
-    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+    const skipped = stats?.skipped ?? 0;
+    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed, skipped };
   },
 };
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 let exit = 0;
 for (const [name, suite] of Object.entries(suites)) {
   if (only && only !== name) continue;
@@ -71,7 +77,8 @@ for (const [name, suite] of Object.entries(suites)) {
   const result = suite();
   passed += result.passed;
   failed += result.failed;
+  skipped += result.skipped;
   if (result.code !== 0 || result.failed > 0) exit = 1;
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(exit);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { nowMs } from './clock';
 import { Config, DEFAULTS, loadConfig, parseDemoAccounts } from './config';
 
 function config(overrides: Partial<Config> = {}): Config {
@@ -111,7 +112,8 @@ describe('local game server', () => {
 
   it('keeps the test routes closed unless they are enabled', async () => {
     const world = { method: 'GET', url: '/__test/world/player?of=1001' } as const;
-    assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 404);
+    for (const url of ['/__test/reset', '/__test/clock'])
+      assert.equal((await app.inject({ method: 'POST', url })).statusCode, 404, url);
     assert.equal((await app.inject(world)).statusCode, 404);
     const testing = await buildServer(config({ testRoutes: true }));
     try {
@@ -121,6 +123,35 @@ describe('local game server', () => {
       );
       assert.equal((await testing.inject(world)).statusCode, 200);
     } finally {
+      await testing.close();
+    }
+  });
+
+  it('moves the clock forward through the test route until a reset, so tokens expire', async () => {
+    const testing = await buildServer(config({ testRoutes: true, accessTokenSeconds: 900 }));
+    const settings = (token: string) =>
+      testing.inject({ url: '/api/mobile/settings', headers: { authorization: token } });
+    const advance = (advanceSeconds: unknown) =>
+      testing.inject({ method: 'POST', url: '/__test/clock', payload: { advanceSeconds } });
+    try {
+      const { authToken } = (
+        await testing.inject({
+          method: 'POST',
+          url: '/api/mobile/login',
+          payload: { name: 'demo', password: 'demo' },
+        })
+      ).json().data;
+      assert.equal((await advance(899)).statusCode, 204);
+      assert.equal((await settings(authToken)).statusCode, 200);
+      for (const bad of [-1, '60', null, Infinity])
+        assert.equal((await advance(bad)).statusCode, 400, String(bad));
+      assert.equal((await advance(1)).statusCode, 204);
+      assert.equal((await settings(authToken)).statusCode, 401);
+      const start = Date.now();
+      await testing.inject({ method: 'POST', url: '/__test/reset' });
+      assert.ok(Math.abs(nowMs() - start) < 5_000);
+    } finally {
+      await testing.inject({ method: 'POST', url: '/__test/reset' });
       await testing.close();
     }
   });

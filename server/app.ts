@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { registerApi } from './api/router';
+import { NO_OPERATION, registerApi } from './api/router';
 import { registerTestRoutes } from './api/test-routes';
 import type { Config } from './config';
 import { contentSecurityPolicy, documentKind } from './csp';
@@ -11,7 +11,7 @@ import { registerGuard } from './guard';
 import { escapeHtml } from './html';
 import { registerHost } from './host/host';
 import { firstSegment, readPagePreloads } from './page-chunks';
-import { placeholderSvg } from './images';
+import { pictureSvg } from './images';
 import { dictionary } from './world/localization';
 
 const API_BASE_URL_META = 'korvalis-api-base-url';
@@ -129,7 +129,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(placeholderSvg(request.url.split('?')[0])),
+      .send(pictureSvg(request.url.split('?')[0])),
   );
 
   registerHost(app);
@@ -168,7 +168,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path === '/api')
-      return reply.code(404).send(fail('operation not available on this server'));
+      return reply.code(404).send(fail(NO_OPERATION));
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
     if ((request.method === 'GET' || request.method === 'HEAD') && wantsHtml)
       return sendDocument(request, reply);

@@ -4,6 +4,7 @@ import type { Config } from './config';
 import { fromOwnPage } from './guard';
 import { defineState } from './world/state';
 import { Player, findPlayer, hostPlayer } from './world/players';
+import { nowMs } from './clock';
 
 interface Grant {
   playerId: number;
@@ -27,7 +28,7 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-export function issueTokens(playerId: number, config: Config, now = Date.now()): TokenPair {
+export function issueTokens(playerId: number, config: Config, now = nowMs()): TokenPair {
   const pair = { authToken: newToken(), refreshToken: newToken() };
   tokens().access.set(pair.authToken, {
     playerId,
@@ -49,7 +50,7 @@ export function issueTokens(playerId: number, config: Config, now = Date.now()):
 export function rotateTokens(
   refreshToken: string,
   config: Config,
-  now = Date.now(),
+  now = nowMs(),
 ): TokenPair | null {
   const grant = tokens().refresh.get(refreshToken);
   if (!grant) return null;
@@ -79,7 +80,7 @@ export function authorizationOf(request: FastifyRequest): string {
  * player; from any other page it needs a token. A request with a token needs a live one;
  * otherwise null (answered 401).
  */
-export function resolvePlayer(request: FastifyRequest, now = Date.now()): Player | null {
+export function resolvePlayer(request: FastifyRequest, now = nowMs()): Player | null {
   const token = authorizationOf(request);
   if (token === '') return fromOwnPage(request) ? hostPlayer() : null;
   const grant = tokens().access.get(token);

@@ -23,11 +23,11 @@ export function recordApi(page: Page, prefix: string) {
 }
 
 /**
- * An escalon journey has arrived: the host shows the wasteland, a finish was asked for, and the
- * page that ticked is gone (no request for 2.5 s).
+ * An escalon journey to the city has arrived: the host shows the city's centre, a finish was asked
+ * for, and the page that ticked is gone (no request for 2.5 s).
  */
 export async function expectArrived(page: Page, api: ReturnType<typeof recordApi>): Promise<void> {
-  await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Пустоши', {
+  await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Город', {
     timeout: 15_000,
   });
   expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);

@@ -2,15 +2,24 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import Fastify, { FastifyInstance, InjectOptions } from 'fastify';
 import { controllerTables } from '../../src/api/catalogue/index';
 import { wireCases } from '../../src/api/contract.fixture';
 import { loadConfig } from '../config';
-import { BadRequest, ok } from '../envelope';
+import { BadRequest, Forbidden, ok } from '../envelope';
 import type { Handler, HandlerMap } from '../handler';
+import { chatLinesFor, chatState } from '../world/chat';
 import { HOST_PLAYER_ID } from '../world/players';
-import { registerApi, routePath } from './router';
+import { resetWorld } from '../world/state';
+import {
+  DONE_LINE,
+  NO_HANDLER,
+  NO_OPERATION,
+  REFUSED_LINE,
+  registerApi,
+  routePath,
+} from './router';
 
 const config = loadConfig({}, []);
 const quiet = () => undefined;
@@ -106,25 +115,25 @@ describe('answers of the router', () => {
       name: 'an operation without a handler',
       request: { method: 'GET', url: '/api/blockhouse/GetStatus' },
       status: 404,
-      body: envelope('operation not available on this server'),
+      body: envelope(NO_HANDLER),
     },
     {
       name: 'an unknown /api address',
       request: { method: 'GET', url: '/api/nothing/here' },
       status: 404,
-      body: envelope('operation not available on this server'),
+      body: envelope(NO_OPERATION),
     },
     {
       name: 'a known address with another verb',
       request: { method: 'PUT', url: '/api/barracks/clothes-set' },
-      status: 404,
-      body: envelope('operation not available on this server'),
+      status: 405,
+      body: envelope('Метод не поддерживается: ожидается GET, POST'),
     },
     {
       name: 'an address in other letter cases',
       request: { method: 'GET', url: '/api/blockhouse/getstatus' },
       status: 404,
-      body: envelope('operation not available on this server'),
+      body: envelope(NO_OPERATION),
     },
     {
       name: 'a handler throwing BadRequest',
@@ -214,6 +223,90 @@ describe('every operation of the tables', () => {
       assert.ok([200, 400, 401, 404].includes(res.statusCode), `${c.call}: ${res.statusCode}`);
     }
     await app.close();
+  });
+  it('answers 405 with an envelope and the verbs it takes at a known address asked otherwise', async () => {
+    const app = await appWith({});
+    const verbs = new Map<string, Set<string>>();
+    for (const table of Object.values(controllerTables))
+      for (const entry of Object.values(table)) {
+        const url = routePath(entry.path).replace(/:\w+/g, '7');
+        if (!verbs.has(url)) verbs.set(url, new Set());
+        verbs.get(url)!.add(entry.verb);
+      }
+    for (const [url, taken] of verbs)
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const) {
+        if (taken.has(method)) continue;
+        const res = await app.inject({ method, url });
+        assert.equal(res.statusCode, 405, `${method} ${url}`);
+        assert.equal(res.headers['allow'], [...taken].join(', '), url);
+        assert.equal(res.json().isSuccess, false, url);
+      }
+    await app.close();
+  });
+});
+
+describe('outcomes in the chat', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await appWith({
+      'ShopController.buyClothes': () => ok(null, 'Куплено: Нож'),
+      'ShopController.sellItems': () => ({ ...ok(), isSuccess: false }),
+      'ShopController.buyItems': () => ok(),
+      'ShopController.getStatus': () => ok(null, 'Магазин открыт'),
+      'MobileController.updateSettings': () => ok(null, 'Сохранено'),
+      'AdminController.levelUp': () => {
+        throw new Forbidden('Недостаточно прав');
+      },
+      'BarracksController.createClothesSet': () => {
+        throw new BadRequest('Неверный запрос');
+      },
+    });
+  });
+  after(() => app.close());
+  beforeEach(() => resetWorld());
+
+  const json = { 'content-type': 'application/json' };
+  const cases: [what: string, method: 'GET' | 'POST', url: string, line: string | null][] = [
+    ['a success posts its message', 'POST', '/api/shop/BuyClothes', 'Куплено: Нож'],
+    [
+      'a refusal without a message posts the short refusal',
+      'POST',
+      '/api/shop/SellItems',
+      REFUSED_LINE,
+    ],
+    [
+      'a success without a message posts the short success',
+      'POST',
+      '/api/shop/BuyItems',
+      DONE_LINE,
+    ],
+    [
+      'a refusal for the lack of rights posts its message',
+      'POST',
+      '/api/admin/level-up',
+      'Недостаточно прав',
+    ],
+    ['a read posts nothing', 'GET', '/api/shop/status', null],
+    ['the phone, which has no chat, posts nothing', 'POST', '/api/mobile/settings', null],
+    ['a malformed request posts nothing', 'POST', '/api/barracks/clothes-set', null],
+  ];
+  for (const [what, method, url, line] of cases) {
+    it(what, async () => {
+      const before = chatState().lines.length;
+      await app.inject({ method, url, payload: '{}', headers: json });
+      const added = chatState().lines.slice(before);
+      assert.deepEqual(
+        added.map((l) => [l.from, l.text, l.to]),
+        line === null ? [] : [['Система', line, HOST_PLAYER_ID]],
+      );
+      if (line !== null) assert.match(added[0].at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    });
+  }
+
+  it("shows a player's outcome to them only", async () => {
+    await app.inject({ method: 'POST', url: '/api/shop/BuyClothes', payload: '{}', headers: json });
+    assert.equal(chatLinesFor(HOST_PLAYER_ID).at(-1)?.text, 'Куплено: Нож');
+    assert.notEqual(chatLinesFor(HOST_PLAYER_ID + 1).at(-1)?.text, 'Куплено: Нож');
   });
 });
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { advanceClock } from '../clock';
+import { fail } from '../envelope';
 import { adminState } from '../world/admin';
 import { blockhouseState } from '../world/blockhouse';
 import { campOf } from '../world/camp';
@@ -120,8 +122,20 @@ function part(name: string, of: string): { found: unknown; writable: boolean } |
  * as they reach everything else.
  */
 export function registerTestRoutes(app: FastifyInstance): void {
+  // Brings the demo world (and the real clock) back between browser tests.
   app.post('/__test/reset', async (_, reply) => {
     resetWorld();
+    return reply.code(204).send();
+  });
+
+  // Moves the server's clock forward, so expiries and journeys can be tested without waiting.
+  app.post('/__test/clock', async (request, reply) => {
+    const seconds = (request.body as { advanceSeconds?: unknown } | null)?.advanceSeconds;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      return reply
+        .code(400)
+        .send(fail('Неверный запрос: поле advanceSeconds должно быть числом не меньше 0'));
+    advanceClock(seconds);
     return reply.code(204).send();
   });
 

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { gameTimeText } from '../clock';
 import { escapeHtml } from '../html';
-import { chatState } from '../world/chat';
+import { chatLinesFor, chatState } from '../world/chat';
 import { HOST_PLAYER_ID, findPlayer, hostPlayer } from '../world/players';
 import { gamePages } from './pages';
 
@@ -20,6 +21,7 @@ for (const name of [
   'send-form.js',
   'welcome.js',
   'battle.js',
+  'chat.js',
   'host.css',
 ]) {
   staticFiles.set(name, {
@@ -49,7 +51,7 @@ function centre(reply: FastifyReply): FastifyReply {
   const links = gamePages
     .map(
       ([href, caption, opens]) =>
-        `<li><a href="${escapeHtml(href)}"${opens === 'window' ? ' data-window' : ''}>${escapeHtml(caption)}</a></li>`,
+        `<li><a href="${escapeHtml(href)}"${opens ? ` data-window="${escapeHtml(opens.join(','))}"` : ''}>${escapeHtml(caption)}</a></li>`,
     )
     .join('');
   return sitePage(
@@ -95,16 +97,20 @@ export function registerHost(app: FastifyInstance): void {
   app.get('/host/chat', (_, reply) => {
     const chat = chatState();
     chat.refreshes += 1;
-    const lines = chat.lines
+    // Each line carries its moment; the frame's script shows it in the reader's own zone, as the
+    // pages show every time (the game's zone until it runs).
+    const lines = chatLinesFor(hostPlayer().id)
       .map(
         (l) =>
-          `<p><time>${escapeHtml(l.at)}</time><b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
+          `<p><time datetime="${escapeHtml(l.at)}">${gameTimeText(Date.parse(l.at), 'time')}</time>` +
+          `<b>${escapeHtml(l.from)}</b>: ${escapeHtml(l.text)}</p>`,
       )
       .join('');
     return sitePage(
       reply,
       'Чат',
-      `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>`,
+      `<div class="chat">${lines}<p class="refreshed">обновлений чата: ${chat.refreshes}</p></div>` +
+        '<script src="/host/static/chat.js"></script>',
       '',
     );
   });

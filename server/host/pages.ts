@@ -1,9 +1,15 @@
+/** A window of its own the site opens a page in: its name, width and height. */
+type OwnWindow = [name: string, width: number, height: number];
+
+const PDA_WINDOW: OwnWindow = ['pda', 780, 640];
+const CHAT_FILTER_WINDOW: OwnWindow = ['chatFilter', 360, 420];
+
 /**
  * The centre screen's menu: the game pages this app serves, as the site opens them
- * (address, caption, and 'window' for pages the site opens in a window of their own rather than
+ * (address, caption, and the window for pages the site opens in a window of their own rather than
  * in the content frame). A new page adds its one row here.
  */
-export const gamePages: [address: string, caption: string, opens?: 'window'][] = [
+export const gamePages: [address: string, caption: string, opens?: OwnWindow][] = [
   ['/Barracks.aspx', 'Казарма'],
   ['/maintenance', 'Мастерская'],
   ['/admin', 'Операторская'],
@@ -13,7 +19,7 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
   ['/coiner-abilities', 'Способности фальшивомонетчика'],
   ['/coiners', 'Фальшивомонетчики'],
   ['/instructor-abilities', 'Ученики инструктора'],
-  ['/chat-filter', 'Фильтр чата'],
+  ['/chat-filter', 'Фильтр чата', CHAT_FILTER_WINDOW],
   ['/blockhouse', 'Блокпост'],
   ['/camp', 'Лагерь'],
   ['/DefenceModule/Index', 'Модуль обороны'],
@@ -24,11 +30,11 @@ export const gamePages: [address: string, caption: string, opens?: 'window'][] =
   ['/genetics', 'Генетика'],
   ['/internet', 'Интернет'],
   ['/smiles', 'Смайлы'],
-  ['/pda', 'КПК', 'window'],
+  ['/pda', 'КПК', PDA_WINDOW],
   [
     `/pda?b=1&msg=${encodeURIComponent('Вы в бою: суперчипы заблокированы')}`,
     'КПК в бою',
-    'window',
+    PDA_WINDOW,
   ],
   ['/missions', 'Миссии'],
   ['/Tournament.aspx', 'Турнир'],

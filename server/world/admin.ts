@@ -1,5 +1,5 @@
 import seed from './seed/admin.json' with { type: 'json' };
-import { chatState } from './chat';
+import { systemLine } from './chat';
 import type { WearKind } from './items';
 import { defineState, fromSeed } from './state';
 
@@ -67,9 +67,7 @@ export const adminState = defineState(
 /** Records a world event and announces it in the chat as the system. */
 export function announce(text: string): void {
   adminState().events.push(text);
-  const now = new Date();
-  const at = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-  chatState().lines.push({ at, from: 'Система', text });
+  systemLine(text);
 }
 
 export const findClan = (id: number) => adminState().clans.find((c) => c.clanId === id);

@@ -1,6 +1,7 @@
 import seed from './seed/coiners.json' with { type: 'json' };
 import { findPlayer } from './players';
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 /** A coiner's stock and rights; demo players take their name from their account. */
 export interface CoinerRecord {
@@ -47,23 +48,14 @@ export function findCoinerByName(name: string): CoinerRecord | undefined {
   return coinersState().coiners.find((c) => coinerName(c).toLocaleLowerCase('ru') === wanted);
 }
 
-/** Local time without a zone, the way the transfer list keeps it. */
-function localNow(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
-    `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
-}
-
 export function recordTransfer(
   fromName: string,
   toName: string,
   amount: number,
   kind: TransferKind,
-  now = new Date(),
+  now = currentDate(),
 ): void {
-  coinersState().transfers.unshift({ fromName, toName, dateTime: localNow(now), amount, kind });
+  coinersState().transfers.unshift({ fromName, toName, dateTime: now.toISOString(), amount, kind });
 }
 
 /** The coiner's latest transfers, sent or received, newest first. */

@@ -2,6 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import seed from './seed/escalon.json' with { type: 'json' };
 import type { Player } from './players';
 import { defineState } from './state';
+import { gameTimeText, nowMs } from '../clock';
 
 /** One player's escalon: owned, being built, or on its way to the city. */
 export interface EscalonRecord {
@@ -24,15 +25,15 @@ interface EscalonWorld {
   escalons: EscalonRecord[];
 }
 
-/** Where a finished journey leaves the player. */
-export const ARRIVAL_ADDRESS = '/WasteLands.aspx';
+/** Where a finished journey to the city leaves the player: the city's centre screen. */
+export const ARRIVAL_ADDRESS = '/MainForm.aspx';
 
 /** Work status numbers: 1 the journey can start, 4 on the way. */
 export const WORK_READY = 1;
 export const WORK_ON_WAY = 4;
 
 export const escalonState = defineState<EscalonWorld>('escalon', () => {
-  const now = Date.now();
+  const now = nowMs();
   return {
     journeySeconds: seed.journeySeconds,
     buildMinutes: seed.buildMinutes,
@@ -50,7 +51,7 @@ export const escalonState = defineState<EscalonWorld>('escalon', () => {
 });
 
 /** The player's escalon record (a player without one gets an empty record); a finished building is delivered. */
-export function escalonOf(player: Player, now = Date.now()): EscalonRecord {
+export function escalonOf(player: Player, now = nowMs()): EscalonRecord {
   const world = escalonState();
   let record = world.escalons.find((e) => e.playerId === player.id);
   if (!record) {
@@ -79,27 +80,21 @@ export function mmss(ms: number): string {
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }
 
-/** The local date-time as "dd.MM.yyyy HH:mm". */
-export function displayDate(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The escalon members of a blockhouse or camp status. */
-export function escalonFields(player: Player, now = Date.now()) {
+export function escalonFields(player: Player, now = nowMs()) {
   const e = escalonOf(player, now);
   return {
     workStatus: e.journeyEnd === null ? WORK_READY : WORK_ON_WAY,
     workLeft: e.journeyEnd === null ? '' : mmss(e.journeyEnd - now),
     buildEscalonEndTime: e.buildEnd === null ? null : new Date(e.buildEnd).toISOString(),
-    buildEscalonEndTimeString: e.buildEnd === null ? null : displayDate(e.buildEnd),
+    buildEscalonEndTimeString: e.buildEnd === null ? null : gameTimeText(e.buildEnd),
     isHaveEscalon: e.isHaveEscalon,
     canBuildEscalon: e.canBuildEscalon,
     price: escalonState().journeyPrice,
   };
 }
 
-export function buildEscalon(player: Player, now = Date.now()): Envelope {
+export function buildEscalon(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.buildEnd !== null) return fail('Эскалон уже строится');
   if (e.isHaveEscalon) return fail('У вас уже есть эскалон');
@@ -110,7 +105,7 @@ export function buildEscalon(player: Player, now = Date.now()): Envelope {
   return ok(null, `Постройка эскалона началась, она займёт ${minutes} мин.`);
 }
 
-export function buyEscalon(player: Player, now = Date.now()): Envelope {
+export function buyEscalon(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.buildEnd !== null) return fail('Эскалон уже строится');
   if (e.isHaveEscalon) return fail('У вас уже есть эскалон');
@@ -122,7 +117,7 @@ export function buyEscalon(player: Player, now = Date.now()): Envelope {
 }
 
 /** Starts the journey; `refusal` is the place's own reason not to let it start, if any. */
-export function escalonToCity(player: Player, refusal: string | null, now = Date.now()): Envelope {
+export function escalonToCity(player: Player, refusal: string | null, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (!e.isHaveEscalon) return fail('У вас нет эскалона');
   if (e.journeyEnd !== null) return fail('Эскалон уже в пути');
@@ -135,7 +130,7 @@ export function escalonToCity(player: Player, refusal: string | null, now = Date
   return ok(null, 'Эскалон отправился в город');
 }
 
-export function cancelEscalonToCity(player: Player, now = Date.now()): Envelope {
+export function cancelEscalonToCity(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.journeyEnd === null) return fail('Эскалон никуда не едет');
   e.journeyEnd = null;
@@ -145,7 +140,7 @@ export function cancelEscalonToCity(player: Player, now = Date.now()): Envelope 
 }
 
 /** Ends a journey whose time is up: the escalon is spent and the player arrives. */
-export function finishEscalonToCity(player: Player, now = Date.now()): Envelope {
+export function finishEscalonToCity(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.journeyEnd === null) return fail('Эскалон никуда не едет');
   if (e.journeyEnd > now) return fail(`Эскалон ещё в пути: осталось ${mmss(e.journeyEnd - now)}`);
@@ -156,7 +151,7 @@ export function finishEscalonToCity(player: Player, now = Date.now()): Envelope 
 }
 
 /** True while the escalon is on its way or being built: the player cannot leave the place. */
-export function escalonBusy(player: Player, now = Date.now()): boolean {
+export function escalonBusy(player: Player, now = nowMs()): boolean {
   const e = escalonOf(player, now);
   return e.journeyEnd !== null || e.buildEnd !== null;
 }

@@ -42,6 +42,8 @@ interface GeneticsWorld {
   lots: Lot[];
   /** Bought goods that are not exchangeable injections. */
   stock: Pocket[];
+  /** Injections a player has used, by kind: each raised its stat by one. */
+  used: Pocket[];
 }
 
 export const INJECTION_KINDS: readonly InjectionKind[] = seed.kinds;
@@ -49,7 +51,7 @@ export const GENETICS_GOODS: readonly GeneticsGood[] = seed.goods;
 
 export const geneticsState = defineState<GeneticsWorld>(
   'genetics',
-  fromSeed({ pockets: seed.pockets, lots: seed.lots, stock: [] }),
+  fromSeed({ pockets: seed.pockets, lots: seed.lots, stock: [], used: [] }),
 );
 
 export const kindOf = (id: number): InjectionKind | undefined =>

@@ -7,7 +7,20 @@ export interface InstructorRecord {
   maxStudents: number;
   /** Player ids of the students, in the order they were taken. */
   students: number[];
+  /** The licence's level (1 … the last of LICENSE_LEVELS). */
+  licenseLevel: number;
+  /** The instructor's note on each student, by the student's player id. */
+  comments: Record<string, string>;
 }
+
+/** What each licence level allows and what raising the licence to it costs (in credits). */
+export const LICENSE_LEVELS: readonly { maxStudents: number; price: number }[] = [
+  { maxStudents: 3, price: 0 },
+  { maxStudents: 5, price: 2000 },
+  { maxStudents: 8, price: 5000 },
+];
+
+export const MAX_COMMENT = 200;
 
 /** Students who have no account of their own in the demo world. */
 export interface PersonRecord {

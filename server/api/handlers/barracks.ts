@@ -2,7 +2,15 @@ import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { boolean, integer, integerParam, objectBody, playerText } from '../body';
 import { ClothesSetRecord, clothesSetsState, setsOf } from '../../world/clothes-sets';
-import { SLOT_KEYS, dressedClothes, findItem, itemView, itemsOf } from '../../world/items';
+import { addPieces, geneticsState, kindOf, pocketCount } from '../../world/genetics';
+import {
+  SLOTS_BY_WEAR,
+  SLOT_KEYS,
+  dressedClothes,
+  findItem,
+  itemView,
+  itemsOf,
+} from '../../world/items';
 
 export const MAX_SET_NAME = 25;
 /** Keeps the page's list short. */
@@ -87,5 +95,36 @@ export const handlers: HandlerMap = {
     if (!item) return fail('В этом слоте ничего не надето');
     item.slot = null;
     return ok(null, `«${item.name}» снято и убрано в рюкзак`);
+  },
+
+  'BarracksController.useInjection': ({ player, body }) => {
+    const kindId = integer(objectBody(body), 'refItemTypeId');
+    const kind = kindOf(kindId);
+    if (!kind) return fail('Такой инъекции нет');
+    const { pockets, used } = geneticsState();
+    if (pocketCount(pockets, player.id, kindId) === 0) return fail(`Нет в запасе: ${kind.name}`);
+    addPieces(pockets, player.id, kindId, -1);
+    addPieces(used, player.id, kindId, 1);
+    return ok(null, `${kind.name} введена`);
+  },
+
+  'BarracksController.dress': ({ player, body }) => {
+    const request = objectBody(body);
+    const item = findItem(player.id, integer(request, 'itemId'));
+    const slot = request['slot'] === undefined ? null : integer(request, 'slot', SLOT_RANGE);
+    if (!item) return fail('Предмет не найден');
+    if (!item.wear) return fail(`«${item.name}» нельзя надеть`);
+    if (item.slot !== null) return fail(`Уже надето: «${item.name}»`);
+    const minLevel = typeof item['minLevel'] === 'number' ? item['minLevel'] : 0;
+    if (player.level < minLevel) return fail(`«${item.name}» можно надеть с ${minLevel} уровня`);
+    const slots = SLOTS_BY_WEAR[item.wear];
+    if (slot !== null && !slots.includes(slot))
+      return fail(`«${item.name}» не надевается в этот слот`);
+    const worn = itemsOf(player.id);
+    const target = slot ?? slots.find((s) => !worn.some((other) => other.slot === s)) ?? slots[0];
+    // What the piece displaces goes back to the inventory.
+    for (const other of worn) if (other.slot === target) other.slot = null;
+    item.slot = target;
+    return ok(null, `Надето: «${item.name}»`);
   },
 };

@@ -24,6 +24,7 @@ import {
 } from '../../world/escalon';
 import { ok } from '../../envelope';
 import { boolean, integer, objectBody, text } from '../body';
+import { attack, intervene } from '../../world/battles';
 
 export const handlers: HandlerMap = {
   'BlockhouseController.getBlockhouseStatus': ({ player }) => ok(blockhouseStatus(player)),
@@ -53,4 +54,12 @@ export const handlers: HandlerMap = {
   'BlockhouseController.escalonToCity': ({ player }) => escalonToCity(player, escalonRefusal()),
   'BlockhouseController.cancelEscalonToCity': ({ player }) => cancelEscalonToCity(player),
   'BlockhouseController.finishEscalonToCity': ({ player }) => finishEscalonToCity(player),
+
+  'BlockhouseController.attack': ({ player, body }) =>
+    attack(player, text(objectBody(body), 'playerName')),
+  'BlockhouseController.intervene': ({ player, body }) => {
+    const request = objectBody(body);
+    const battleId = integer(request, 'battleId');
+    return intervene(player, battleId, integer(request, 'side', { min: 1, max: 2 }) as 1 | 2);
+  },
 };

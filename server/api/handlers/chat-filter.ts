@@ -1,7 +1,8 @@
-import { boolean, objectBody } from '../body';
+import { boolean, integerParam, objectBody } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
 import { CHAT_FILTER_KINDS } from '../../../src/api/enums/chat-filter-kinds';
+import { deleteLine } from '../../world/chat';
 import { chatFilterOf, storeChatFilter } from '../../world/chat-filter';
 import { isSilenced } from '../../world/clan-players';
 
@@ -19,4 +20,7 @@ export const handlers: HandlerMap = {
     storeChatFilter(player.id, { ...stored, ...chosen });
     return ok(null, 'Фильтр чата сохранён');
   },
+
+  'ChatController.delete': ({ player, params }) =>
+    deleteLine(player, integerParam(params['id'], 'id', { min: 1 })),
 };

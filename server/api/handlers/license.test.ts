@@ -12,7 +12,13 @@ const invite = (name: unknown, as?: number) => call('instructor-invite', { name 
 
 describe('instructor invitations', () => {
   it('refuse without changing the students', async () => {
-    instructorsState().instructors.push({ playerId: 1003, maxStudents: 1, students: [1002] });
+    instructorsState().instructors.push({
+      playerId: 1003,
+      maxStudents: 1,
+      students: [1002],
+      licenseLevel: 1,
+      comments: {},
+    });
     const cases: [unknown, number | undefined, string][] = [
       [' ', undefined, 'Введите имя игрока'],
       ['Никто', undefined, 'Игрок «Никто» не найден'],

@@ -1,17 +1,16 @@
-import { objectBody, text } from '../body';
+import { integer, objectBody, text } from '../body';
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { chatState } from '../../world/chat';
+import { systemLine } from '../../world/chat';
 import {
+  LICENSE_LEVELS,
+  MAX_COMMENT,
   MAX_STUDENT_LEVEL,
   instructorOf,
   instructorOfStudent,
   studentView,
 } from '../../world/instructors';
 import { findPlayer, findPlayerByName } from '../../world/players';
-
-const clock = (now: Date) =>
-  `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
 
 export const handlers: HandlerMap = {
   'LicenseController.getInstructorAbilitiesStatus': ({ player }) => {
@@ -43,11 +42,43 @@ export const handlers: HandlerMap = {
     if (student.level > MAX_STUDENT_LEVEL)
       return fail(`В ученики берут игроков не выше ${MAX_STUDENT_LEVEL} уровня`);
     instructor.students.push(student.id);
-    chatState().lines.push({
-      at: clock(new Date()),
-      from: 'Система',
-      text: `${player.name} берёт в ученики игрока ${student.name}`,
-    });
+    systemLine(`${player.name} берёт в ученики игрока ${student.name}`);
     return ok(null, `${student.name} теперь ваш ученик`);
+  },
+
+  'LicenseController.saveComment': ({ player, body }) => {
+    const request = objectBody(body);
+    const studentId = integer(request, 'playerId');
+    const comment = text(request, 'comment').trim();
+    const instructor = instructorOf(player.id);
+    if (!instructor) return fail('У вас нет лицензии инструктора');
+    if (!instructor.students.includes(studentId)) return fail('Это не ваш ученик');
+    if ([...comment].length > MAX_COMMENT)
+      return fail(`Заметка не может быть длиннее ${MAX_COMMENT} символов`);
+    const { name } = studentView(studentId);
+    if (comment === '') delete instructor.comments[studentId];
+    else instructor.comments[studentId] = comment;
+    return ok(
+      null,
+      comment === ''
+        ? `Заметка об ученике ${name} удалена`
+        : `Заметка об ученике ${name} сохранена`,
+    );
+  },
+
+  'LicenseController.licenseUpgrade': ({ player, body }) => {
+    if (body !== undefined) objectBody(body);
+    const instructor = instructorOf(player.id);
+    if (!instructor) return fail('У вас нет лицензии инструктора');
+    const next = LICENSE_LEVELS[instructor.licenseLevel];
+    if (!next) return fail('Лицензия уже наивысшего уровня');
+    if (player.credits < next.price) return fail(`Недостаточно кредитов: нужно ${next.price}`);
+    player.credits -= next.price;
+    instructor.licenseLevel += 1;
+    instructor.maxStudents = next.maxStudents;
+    return ok(
+      null,
+      `Лицензия инструктора повышена до ${instructor.licenseLevel} уровня: учеников до ${next.maxStudents}`,
+    );
   },
 };

@@ -29,6 +29,7 @@ import {
 } from '../../world/shop';
 import { boolean, integer, integerParam, numeric, objectBody, playerText, text } from '../body';
 import { PICTURE_TOO_LARGE, pictureTooLarge, pngSize, refusePicture } from '../picture';
+import { currentDate } from '../../clock';
 
 /** Data URLs longer than this are refused before decoding. */
 const MAX_COMMENT = 200;
@@ -120,7 +121,7 @@ function pictureProblem(image: string): string | null {
 
 function expiration(months: number | null): string | null {
   if (months === null) return null;
-  const date = new Date();
+  const date = currentDate();
   date.setMonth(date.getMonth() + months);
   return date.toISOString();
 }

@@ -1,6 +1,13 @@
 import { fail, ok } from '../../envelope';
 import type { HandlerMap } from '../../handler';
-import { SEASON_NAME, ratingOf } from '../../world/tournament';
+import { integer, objectBody } from '../body';
+import {
+  SEASON_NAME,
+  acceptInvitation,
+  declineInvitation,
+  excludeMember,
+  ratingOf,
+} from '../../world/tournament';
 
 export const handlers: HandlerMap = {
   'TournamentController.getPlayerRatingPageStatus': ({ player }) => {
@@ -24,4 +31,11 @@ export const handlers: HandlerMap = {
       ...page,
     });
   },
+
+  'TournamentController.accept': ({ player, body }) =>
+    acceptInvitation(player, integer(objectBody(body), 'teamId')),
+  'TournamentController.decline': ({ player, body }) =>
+    declineInvitation(player, integer(objectBody(body), 'teamId')),
+  'TournamentController.exclude': ({ player, body }) =>
+    excludeMember(player, integer(objectBody(body), 'playerId')),
 };

@@ -16,6 +16,12 @@
     var link = event.target instanceof Element ? event.target.closest('a[data-window]') : null;
     if (!link) return;
     event.preventDefault();
-    window.open(link.getAttribute('href'), 'pda', 'width=780,height=640,resizable=yes');
+    // data-window holds "name,width,height", as the site opens each of these pages.
+    var spec = link.getAttribute('data-window').split(',');
+    window.open(
+      link.getAttribute('href'),
+      spec[0],
+      'width=' + spec[1] + ',height=' + spec[2] + ',resizable=yes',
+    );
   });
 })();
