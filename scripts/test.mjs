@@ -25,6 +25,13 @@ function readJson(file) {
   }
 }
 
+/** Totals of node's test runner (spec reporter). */
+function nodeTestCounts(code, out) {
+  const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
+  return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+}
+
 const suites = {
   unit() {
     rmSync('test-results/unit.json', { force: true });
@@ -46,9 +53,18 @@ const suites = {
       '--test-reporter=spec',
       ...files,
     ]);
-    const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
-    const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
-    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+    return nodeTestCounts(code, out);
+  },
+  phone() {
+    // The phone build: a sync into a scratch copy, read back (no Android SDK or Xcode needed).
+    const { code, out } = run('node', [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      'scripts/phone-sync.test.mjs',
+    ]);
+    return nodeTestCounts(code, out);
   },
   e2e() {
     rmSync('test-results/e2e.json', { force: true });
