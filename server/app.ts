@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerApi } from './api/router';
 import type { Config } from './config';
+import { registerCompression } from './compress';
 import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
 import { escapeHtml } from './html';
@@ -74,6 +75,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   });
   const apiOrigin = originOf(config.clientApiBaseUrl);
   const readDocument = appDocumentReader(config);
+  registerCompression(app, config.distDir);
 
   if (config.requestLog) {
     app.addHook('onResponse', async (request, reply) => {
