@@ -142,7 +142,7 @@ function routeAddresses(): string[] {
     .filter((r) => r.path !== 'mobile')
     .map((r) => `/${r.path}`);
   const phone = readFileSync(join(root, 'src/mobile/mobile.routes.ts'), 'utf8');
-  for (const m of phone.matchAll(/path:\s*'([^']+)'\s*,\s*component:/g)) {
+  for (const m of phone.matchAll(/path:\s*'([^']+)'\s*,\s*(?:component|loadComponent):/g)) {
     addresses.push(`/mobile/${m[1]}`);
   }
   return addresses;

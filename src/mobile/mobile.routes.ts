@@ -1,19 +1,20 @@
 import { DOCUMENT, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { installIconPolicy } from './icon-policy';
 import { linkPhoneStyles } from './phone-styles';
 import { MobileMain } from './main/mobile-main';
 import { MobileNews } from './news/mobile-news';
-import { Settings } from './settings/settings';
+import { loadSettings } from './settings/load-settings';
 
 // Server texts never become Ionic markup.
 const ionicConfig: IonicConfig = { innerHTMLTemplatesEnabled: false };
 
 /**
- * The phone face. Ionic is set up here, not at the root, so the game pages never load it;
- * inside a lazy route `provideIonicAngular` alone does not start Ionic, hence the initializer.
+ * The phone face. Ionic is set up here, not at the root, so the game pages never load it. The
+ * initializer does what `provideIonicAngular` would (which does nothing inside a lazy route)
+ * without its modal and popover controllers, which would bring both overlays' code along unused.
+ * The settings tab is a chunk of its own (the news tab opens first), fetched once the face is up.
  */
 export const mobileRoutes: Routes = [
   {
@@ -22,7 +23,6 @@ export const mobileRoutes: Routes = [
     // Ionic's global styles arrive before the face is drawn.
     canActivate: [() => linkPhoneStyles(inject(DOCUMENT)).then(() => true)],
     providers: [
-      provideIonicAngular(ionicConfig),
       provideEnvironmentInitializer(() => {
         const document = inject(DOCUMENT);
         if (document.defaultView) installIconPolicy(document.defaultView);
@@ -32,7 +32,7 @@ export const mobileRoutes: Routes = [
     ],
     children: [
       { path: 'news', component: MobileNews },
-      { path: 'settings', component: Settings },
+      { path: 'settings', loadComponent: loadSettings },
       { path: '', pathMatch: 'full', redirectTo: '/mobile/news' },
     ],
   },

@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NotificationSettings } from '../../api/mobile-controller';
 import { API_BASE_URL, resolveApiBaseUrl } from '../../app/api-base-url';
 import { SessionStore } from '../../app/session-store';
+import { defineFormElements } from '../form-elements';
 import { MobileToast } from '../mobile-toast';
 import { ALL_ON, PUSH_TOGGLES, avatarAddress, togglesOf } from './push-settings';
 
@@ -14,7 +23,8 @@ import { ALL_ON, PUSH_TOGGLES, avatarAddress, togglesOf } from './push-settings'
   // without a signal (the same window's storage) still shows: this view must be checked always.
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonContent, IonList, IonItem, IonToggle, IonButton, IonSpinner],
+  imports: [IonContent, IonToggle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.html',
   styleUrl: './settings.css',
 })
@@ -44,6 +54,7 @@ export class Settings {
   }
 
   constructor() {
+    defineFormElements();
     inject(DestroyRef).onDestroy(() => {
       for (const call of this.calls) call.unsubscribe();
     });
