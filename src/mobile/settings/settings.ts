@@ -82,6 +82,12 @@ export class Settings {
     this.saved = toggles;
   }
 
+  /** Enter moves a switch as Space and a tap do (the kit answers only those two). */
+  protected press(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
+  }
+
   /** A toggle moved by the player: all six go to the server. */
   protected changed(key: keyof NotificationSettings, event: Event): void {
     const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
