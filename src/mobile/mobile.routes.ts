@@ -1,7 +1,9 @@
 import { DOCUMENT, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { type IonicConfig, initialize } from '@ionic/core/components';
+import { SessionStore } from '../app/session-store';
 import { installIconPolicy } from './icon-policy';
+import { loadLogin } from './login/load-login';
 import { linkPhoneStyles } from './phone-styles';
 import { MobileMain } from './main/mobile-main';
 import { MobileNews } from './news/mobile-news';
@@ -20,8 +22,18 @@ export const mobileRoutes: Routes = [
   {
     path: '',
     component: MobileMain,
-    // Ionic's global styles arrive before the face is drawn.
-    canActivate: [() => linkPhoneStyles(inject(DOCUMENT)).then(() => true)],
+    // Ionic's global styles arrive before the face is drawn; a signed-out start fetches the login
+    // face along with them rather than after.
+    canActivate: [
+      () => {
+        const styles = linkPhoneStyles(inject(DOCUMENT));
+        const login =
+          inject(SessionStore).getAuthToken() === ''
+            ? loadLogin().catch(() => undefined)
+            : undefined;
+        return Promise.all([styles, login]).then(() => true);
+      },
+    ],
     providers: [
       provideEnvironmentInitializer(() => {
         const document = inject(DOCUMENT);

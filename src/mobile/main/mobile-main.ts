@@ -21,6 +21,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
 import { SessionStore } from '../../app/session-store';
+import { loadLogin } from '../login/load-login';
 import { loadToasts } from '../mobile-toast';
 import { Phone } from '../phone';
 import { unlinkPhoneStyles } from '../phone-styles';
@@ -63,8 +64,8 @@ export class MobileMain {
   private loadLogin(): void {
     if (this.loginRequested) return;
     this.loginRequested = true;
-    import('../login/mobile-login')
-      .then((m) => this.login.set(m.MobileLogin))
+    loadLogin()
+      .then((login) => this.login.set(login))
       .catch((error: unknown) => {
         this.loginRequested = false;
         console.error('cant load login', error);
