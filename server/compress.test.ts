@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { BuiltFileCache, IMMUTABLE, chooseEncoding } from './compress';
-import { DEFAULTS, parseDemoAccounts } from './config';
+import { loadConfig } from './config';
 
 // Text that compresses well, larger than the smallest answer worth compressing.
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"ряд ${i}"`).join(',')}];\n`;
@@ -33,17 +33,9 @@ describe('compressed answers', () => {
     writeFileSync(join(dist, 'styles-QW3RTY12.css'), STYLES);
     writeFileSync(join(dist, 'phone-styles.css'), STYLES);
     app = await buildServer({
-      host: '127.0.0.1',
-      port: 0,
+      ...loadConfig({ KORVALIS_REQUEST_LOG: '0' }, []),
       distDir: dist,
-      clientApiBaseUrl: '',
-      corsOrigins: [],
-      accessTokenSeconds: 900,
-      refreshTokenSeconds: 3600,
-      demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
-      operatorEmail: DEFAULTS.operatorEmail,
-      testRoutes: false,
-      requestLog: false,
+      port: 0,
     });
   });
   after(() => app.close());
