@@ -143,7 +143,7 @@ function routeAddresses(): string[] {
     .filter((r) => r.path !== 'mobile')
     .map((r) => `/${r.path}`);
   const phone = readFileSync(join(root, 'src/mobile/mobile.routes.ts'), 'utf8');
-  for (const m of phone.matchAll(/path:\s*'([^']+)'\s*,\s*component:/g)) {
+  for (const m of phone.matchAll(/path:\s*'([^']+)'\s*,\s*(?:component|loadComponent):/g)) {
     addresses.push(`/mobile/${m[1]}`);
   }
   return addresses;
@@ -187,6 +187,35 @@ async function bytesTable(
     head: ['address', 'raw', 'gzip', 'brotli', 'gzip ÷ floor', 'brotli ÷ floor'],
     rows,
     note: 'Phone addresses are opened with a stored session.',
+  };
+}
+
+/** Budget of the phone face's cold start, in kB of 1000 bytes. */
+const PHONE_COLD_BUDGET = 200;
+
+/**
+ * `/mobile/news` opened cold (empty cache, stored session): the scripts and styles fetched before
+ * its first API request, gzip -9 each.
+ */
+async function phoneColdTable(browser: Browser, appUrl: string, session: string): Promise<Table> {
+  const context = await browser.newContext({ storageState: JSON.parse(session) as never });
+  const page = await context.newPage();
+  const bodies: Promise<Buffer>[] = [];
+  let apiSeen = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) apiSeen = true;
+    else if (!apiSeen && ['script', 'stylesheet'].includes(request.resourceType()))
+      bodies.push(request.response().then((r) => (r ? r.body() : Buffer.alloc(0))));
+  });
+  await page.goto(`${appUrl}/mobile/news`, { waitUntil: 'networkidle' });
+  const files = await Promise.all(bodies);
+  await context.close();
+  const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+  return {
+    title: '/mobile/news cold: JS + CSS before its first API request',
+    head: ['files', 'gzip', 'budget'],
+    rows: [[String(files.length), `${(gzip / 1000).toFixed(1)} kB`, `${PHONE_COLD_BUDGET} kB`]],
+    note: 'kB = 1000 bytes here; an empty cache and a stored session.',
   };
 }
 
@@ -646,6 +675,7 @@ async function main(): Promise<void> {
     const tables: Table[] = [];
     console.log('(a) bytes ...');
     tables.push(await bytesTable(browser, appUrl, floorUrl, session));
+    tables.push(await phoneColdTable(browser, appUrl, session));
     console.log('(b) cards ...');
     tables.push(await cardsTable(browser, appUrl));
     console.log('(c) press → paint ...');

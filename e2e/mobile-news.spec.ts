@@ -21,6 +21,13 @@ const CACHED = [
 const cardTitles = (page: Page) => page.locator('app-mobile-news ion-card-title');
 const refresher = (page: Page) => page.locator('app-mobile-news ion-refresher');
 
+/**
+ * Waits until the pull indicator is gone, as the player sees it: only then does the refresher
+ * take the next pull. Not "no longer refreshing": right after the load starts the indicator can
+ * still be drawn as "ready", and a drag then, while the refresher is busy, is ignored.
+ */
+const atRest = (page: Page) => expect(refresher(page)).not.toHaveClass(/refresher-active/);
+
 test.describe('phone news', () => {
   test.beforeEach(async ({ page }) => {
     await recordToasts(page);
@@ -105,7 +112,7 @@ test.describe('phone news', () => {
       await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
       expect(loads()).toHaveLength(1);
       release();
-      await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+      await atRest(page);
       if (fails) {
         await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
         await expect(cardTitles(page)).toHaveText(before);
@@ -133,7 +140,7 @@ test.describe('phone news', () => {
         await page.waitForTimeout(700);
         expect(loads()).toHaveLength(0);
       }
-      await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+      await atRest(page);
     });
   }
 
@@ -170,7 +177,7 @@ test.describe('phone news', () => {
       for (const pulls of [1, 2]) {
         await pullDown(page);
         await expect.poll(() => loads.count('news')).toBe(pulls);
-        await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
+        await atRest(page);
       }
       const cached = JSON.parse((await storage(page, 'app_news')) ?? 'null') as unknown[] | null;
       expect(cached).toEqual(fits === 0 ? null : list.slice(0, fits));

@@ -25,6 +25,15 @@ function readJson(file) {
   }
 }
 
+/** Totals of node's test runner (spec reporter). */
+function nodeTestCounts(code, out) {
+  const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
+  const skipped =
+    Number(/^ℹ skipped (\d+)/m.exec(out)?.[1] ?? 0) + Number(/^ℹ todo (\d+)/m.exec(out)?.[1] ?? 0);
+  return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed, skipped };
+}
+
 const suites = {
   unit() {
     rmSync('test-results/unit.json', { force: true });
@@ -47,12 +56,18 @@ const suites = {
       '--test-reporter=spec',
       ...files,
     ]);
-    const passed = Number(/^ℹ pass (\d+)/m.exec(out)?.[1] ?? 0);
-    const failed = Number(/^ℹ fail (\d+)/m.exec(out)?.[1] ?? 0);
-    const skipped =
-      Number(/^ℹ skipped (\d+)/m.exec(out)?.[1] ?? 0) +
-      Number(/^ℹ todo (\d+)/m.exec(out)?.[1] ?? 0);
-    return { code, passed, failed: code !== 0 && failed === 0 ? 1 : failed, skipped };
+    return nodeTestCounts(code, out);
+  },
+  phone() {
+    // The phone build: a sync into a scratch copy, read back (no Android SDK or Xcode needed).
+    const { code, out } = run('node', [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      'scripts/phone-sync.test.mjs',
+    ]);
+    return nodeTestCounts(code, out);
   },
   e2e() {
     rmSync('test-results/e2e.json', { force: true });

@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { NO_OPERATION, registerApi } from './api/router';
 import { registerTestRoutes } from './api/test-routes';
 import type { Config } from './config';
+import { registerCompression } from './compress';
 import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
 import { registerGuard } from './guard';
@@ -75,6 +76,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   });
   const apiOrigin = originOf(config.clientApiBaseUrl);
   const readDocument = appDocumentReader(config);
+  registerCompression(app, config.distDir);
 
   if (config.requestLog) {
     app.addHook('onResponse', async (request, reply) => {

@@ -311,3 +311,251 @@ test('every text colour of the game style reads at AA contrast on every panel of
   );
   expect(low).toEqual([]);
 });
+
+test.describe('the phone screens from the keyboard', () => {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  // One device pixel per CSS pixel, so a screenshot's pixels are the page's.
+  test.use({ ...phone, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+
+  /** The colours of a PNG, decoded by the browser in a page of its own (no policy, no focus). */
+  async function pixels(decoder: Page, shot: Buffer): Promise<number[]> {
+    return decoder.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+    }, shot.toString('base64'));
+  }
+
+  /**
+   * Moves the focus to `control` with `focus` and compares the looks of `shown` (the control, or
+   * the row that draws its focus) before and after: the pixels that changed by 3:1 or more must
+   * cover at least a one-pixel ring around it.
+   */
+  async function expectFocusShows(
+    page: Page,
+    decoder: Page,
+    control: Locator,
+    focus: () => Promise<void>,
+    shown: Locator = control,
+  ): Promise<void> {
+    await expect(control).not.toBeFocused();
+    const box = (await shown.boundingBox())!;
+    const clip = {
+      x: Math.max(0, Math.floor(box.x) - 4),
+      y: Math.max(0, Math.floor(box.y) - 4),
+      width: Math.ceil(box.width) + 8,
+      height: Math.ceil(box.height) + 8,
+    };
+    const before = await pixels(decoder, await page.screenshot({ clip, animations: 'disabled' }));
+    await focus();
+    await expect(control).toBeFocused();
+    // The ring follows the focus class the kit sets on the next frame.
+    await page.waitForTimeout(150);
+    const after = await pixels(decoder, await page.screenshot({ clip, animations: 'disabled' }));
+    let changed = 0;
+    for (let i = 0; i < before.length; i += 4) {
+      const ratio = contrast(before.slice(i, i + 3), after.slice(i, i + 3));
+      if (ratio >= 3) changed++;
+    }
+    expect(changed, 'pixels changed by 3:1 or more').toBeGreaterThanOrEqual(
+      2 * (Math.round(box.width) + Math.round(box.height)),
+    );
+  }
+
+  /** Presses Tab until `control` has the focus, at most `limit` times. */
+  async function tabTo(page: Page, control: Locator, limit = 20): Promise<void> {
+    for (let i = 0; i < limit; i++) {
+      await page.keyboard.press('Tab');
+      if (await control.evaluate((c) => c.matches(':focus, :focus-within')).catch(() => false))
+        return;
+    }
+    await expect(control).toBeFocused();
+  }
+
+  /** The colour pair of a shadow part: its text and the background under it. */
+  function partColours(control: Locator, part: string): Promise<number[][]> {
+    return control.evaluate((host, name) => {
+      const el = host.shadowRoot!.querySelector(`[part~="${name}"]`)!;
+      const parse = (c: string) =>
+        c
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      const style = getComputedStyle(el);
+      const bg =
+        style.backgroundColor === 'rgba(0, 0, 0, 0)'
+          ? getComputedStyle(host).getPropertyValue('--background')
+          : style.backgroundColor;
+      const probe = document.createElement('i');
+      probe.style.color = bg;
+      document.body.append(probe);
+      const background = parse(getComputedStyle(probe).color);
+      probe.remove();
+      return [parse(style.color), background];
+    }, part);
+  }
+
+  test('sign-in, the tabs, the switches and logout; every control shows its focus', async ({
+    page,
+    context,
+  }) => {
+    const decoder = await context.newPage();
+    await page.bringToFront();
+    await page.goto('/');
+    const name = page.locator('app-mobile-login ion-input[name="name"] input:not(.cloned-input)');
+    const password = page.locator(
+      'app-mobile-login ion-input[name="password"] input:not(.cloned-input)',
+    );
+    const send = page.locator('app-mobile-login ion-button');
+    await expect(name).toHaveAccessibleName('Имя пользователя');
+    await expect(password).toHaveAccessibleName('Пароль');
+    const row = (field: string) =>
+      page
+        .locator('app-mobile-login ion-item')
+        .filter({ has: page.locator(`ion-input[name="${field}"]`) });
+    // The name field takes the focus by itself.
+    await expect(name).toBeFocused();
+    await page.keyboard.type('demo');
+    await expectFocusShows(
+      page,
+      decoder,
+      password,
+      () => page.keyboard.press('Tab'),
+      row('password'),
+    );
+    await page.keyboard.type('wrong');
+    const button = send.locator('button');
+    await expectFocusShows(page, decoder, button, () => page.keyboard.press('Tab'), send);
+
+    // A refusal is read out: the toast's text sits in a polite live region, white on red.
+    await page.keyboard.press('Enter');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    const region = toast.locator('[role="status"]');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toContainText('Неверное имя или пароль');
+    const [toastText, toastGround] = await toast.evaluate((host) => {
+      const parse = (c: string) =>
+        c
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      const wrapper = host.shadowRoot!.querySelector('.toast-wrapper')!;
+      const message = host.shadowRoot!.querySelector('.toast-message')!;
+      return [
+        parse(getComputedStyle(message).color),
+        parse(getComputedStyle(wrapper).backgroundColor),
+      ];
+    });
+    expect(contrast(toastText, toastGround)).toBeGreaterThanOrEqual(4.5);
+    await expect(toast).toHaveCount(0, { timeout: 5000 });
+
+    await button.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(password).toBeFocused();
+    await expectFocusShows(
+      page,
+      decoder,
+      name,
+      () => page.keyboard.press('Shift+Tab'),
+      row('name'),
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('demo');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-mobile-news ion-card-title').first()).toBeVisible();
+
+    // The tab bar: reached by Tab, switched by Enter and by Space.
+    const newsTab = page.locator('ion-tab-button[tab="news"]');
+    const settingsTab = page.locator('ion-tab-button[tab="settings"]');
+    await tabTo(page, newsTab);
+    await expect(newsTab.getByRole('tab')).toHaveAccessibleName('Новости');
+    await expectFocusShows(page, decoder, settingsTab, () => page.keyboard.press('Tab'));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/mobile\/settings$/);
+    await expect(settingsTab.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(newsTab).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page).toHaveURL(/\/mobile\/news$/);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press(' ');
+    await expect(page).toHaveURL(/\/mobile\/settings$/);
+
+    // The switches: each one shows its focus; Space and Enter move it.
+    const toggles = page.locator('app-settings ion-toggle');
+    await expect(toggles).toHaveCount(6);
+    const first = toggles.first();
+    await expect(first).toHaveAccessibleName('Новости');
+    await first.scrollIntoViewIfNeeded();
+    const saves = page.waitForRequest((r) => r.method() === 'PUT' || r.method() === 'POST');
+    await expectFocusShows(
+      page,
+      decoder,
+      first,
+      () => tabTo(page, first),
+      page.locator('app-settings ion-item').first(),
+    );
+    const state = () => first.getAttribute('aria-checked');
+    const was = await state();
+    await page.keyboard.press(' ');
+    await expect.poll(state).not.toBe(was);
+    await saves;
+    await page.keyboard.press('Enter');
+    await expect.poll(state).toBe(was);
+    await expectFocusShows(
+      page,
+      decoder,
+      toggles.nth(1),
+      () => page.keyboard.press('Tab'),
+      page.locator('app-settings ion-item').nth(1),
+    );
+
+    // Logout: white on the danger colour, its focus shown, pressed with Enter.
+    const logout = page.locator('app-settings ion-button.logout');
+    const [logoutText, logoutGround] = await partColours(logout, 'native');
+    expect(contrast(logoutText, logoutGround)).toBeGreaterThanOrEqual(4.5);
+    await expectFocusShows(
+      page,
+      decoder,
+      logout.locator('button'),
+      () => tabTo(page, logout),
+      logout,
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-mobile-login')).toBeVisible();
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a ${colorScheme} system preference keeps the game's dark ground and readable texts`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await signIn(page);
+      const title = page.locator('app-mobile-news ion-card-title').first();
+      await expect(title).toBeVisible();
+      const [text, card, ground] = await title.evaluate((el) => {
+        const parse = (c: string) =>
+          c
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number);
+        const content = document.querySelector('app-mobile-news ion-content')!;
+        const background = content.shadowRoot!.querySelector('[part="background"]')!;
+        return [
+          parse(getComputedStyle(el).color),
+          parse(getComputedStyle(el.closest('ion-card')!).backgroundColor),
+          parse(getComputedStyle(background).backgroundColor),
+        ];
+      });
+      expect(contrast(text, card)).toBeGreaterThanOrEqual(4.5);
+      // The game's ground, #0e0c09.
+      expect(ground).toEqual([14, 12, 9]);
+    });
+  }
+});

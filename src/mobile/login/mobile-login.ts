@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,17 +11,20 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 import type { Subscription } from 'rxjs';
 import { MobileController } from '../../api/mobile-controller';
 import { readLoginResult } from '../../api/mobile-read';
 import { SessionStore } from '../../app/session-store';
+import { defineFormElements } from '../form-elements';
 import { MobileToast } from '../mobile-toast';
 
 @Component({
   selector: 'app-mobile-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonSpinner],
+  imports: [IonContent, IonInput],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './mobile-login.html',
   styleUrl: './mobile-login.css',
   host: { class: 'ion-page' },
@@ -43,6 +47,7 @@ export class MobileLogin {
   );
 
   constructor() {
+    defineFormElements();
     afterNextRender(() => void this.focusName());
     inject(DestroyRef).onDestroy(() => this.sending?.unsubscribe());
   }

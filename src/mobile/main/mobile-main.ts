@@ -4,15 +4,28 @@ import {
   DOCUMENT,
   DestroyRef,
   ViewEncapsulation,
+  type Type,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
   inject,
+  signal,
+  viewChild,
 } from '@angular/core';
-import { IonApp, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { book, settings } from 'ionicons/icons';
 import { SessionStore } from '../../app/session-store';
-import { MobileLogin } from '../login/mobile-login';
+import { loadLogin } from '../login/load-login';
+import { loadToasts } from '../mobile-toast';
 import { Phone } from '../phone';
 import { unlinkPhoneStyles } from '../phone-styles';
+import { loadSettings } from '../settings/load-settings';
 
 /**
  * The phone frame: the login face while no access token is stored, the tabs otherwise. The
@@ -23,7 +36,7 @@ import { unlinkPhoneStyles } from '../phone-styles';
 @Component({
   selector: 'app-mobile-main',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, MobileLogin],
+  imports: [IonApp, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
   templateUrl: './mobile-main.html',
   styleUrl: './mobile-main.css',
   encapsulation: ViewEncapsulation.None,
@@ -32,6 +45,10 @@ export class MobileMain {
   private readonly session = inject(SessionStore);
   private readonly phone = inject(Phone);
   private destroyed = false;
+  private loginRequested = false;
+  /** The login face, loaded when first needed. */
+  private readonly login = signal<Type<unknown> | null>(null);
+  private readonly loginHost = viewChild('loginHost', { read: ViewContainerRef });
 
   /**
    * Read at every refresh of the view, not memoised, so the stored token always decides; reading
@@ -39,17 +56,42 @@ export class MobileMain {
    */
   protected signedIn(): boolean {
     this.session.changes();
-    return this.session.getAuthToken() !== '';
+    const signedIn = this.session.getAuthToken() !== '';
+    if (!signedIn) this.loadLogin();
+    return signedIn;
+  }
+
+  private loadLogin(): void {
+    if (this.loginRequested) return;
+    this.loginRequested = true;
+    loadLogin()
+      .then((login) => this.login.set(login))
+      .catch((error: unknown) => {
+        this.loginRequested = false;
+        console.error('cant load login', error);
+      });
   }
 
   constructor() {
     addIcons({ book, settings });
+    // The host goes with the signed-out branch and comes back with a fresh one.
+    effect(() => {
+      const host = this.loginHost();
+      const login = this.login();
+      if (host && login && host.length === 0) host.createComponent(login);
+    });
     const doc = inject(DOCUMENT);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       unlinkPhoneStyles(doc);
     });
     void this.phone.ready().then(() => this.registerDevice());
+    // Once the first screen has asked for its data: the first tab switch or toast then waits
+    // for nothing, and a toast still shows when the network has gone since.
+    afterNextRender(() => {
+      void loadToasts();
+      if (this.signedIn()) void loadSettings();
+    });
   }
 
   /** Stores the phone's identifiers; they travel with the next login or token renewal. */

@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonItem, IonList, IonSpinner, IonToggle } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { Subscription } from 'rxjs';
 import { MobileController, type NotificationSettings } from '../../api/mobile-controller';
 import { API_BASE_URL, resolveApiBaseUrl } from '../../api/api-base-url';
 import { SessionStore } from '../../app/session-store';
+import { defineFormElements } from '../form-elements';
 import { MobileToast } from '../mobile-toast';
 import { ALL_ON, readNotificationSettings } from '../../api/mobile-read';
 import { PUSH_TOGGLES, avatarAddress } from './push-settings';
@@ -15,7 +24,8 @@ import { PUSH_TOGGLES, avatarAddress } from './push-settings';
   // without a signal (the same window's storage) still shows: this view must be checked always.
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonContent, IonList, IonItem, IonToggle, IonButton, IonSpinner],
+  imports: [IonContent, IonToggle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.html',
   styleUrl: './settings.css',
 })
@@ -45,6 +55,7 @@ export class Settings {
   }
 
   constructor() {
+    defineFormElements();
     inject(DestroyRef).onDestroy(() => {
       for (const call of this.calls) call.unsubscribe();
     });
@@ -70,6 +81,12 @@ export class Settings {
     if (!toggles) return;
     this.settings.set(toggles);
     this.saved = toggles;
+  }
+
+  /** Enter moves a switch as Space and a tap do (the kit answers only those two). */
+  protected press(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
   }
 
   /** A toggle moved by the player: all six go to the server. */
