@@ -3,6 +3,7 @@ import { coinerOf, coinersState } from '../server/world/coiners';
 import { findPlayer } from '../server/world/players';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openUntil, test } from './support/fixtures';
+import { quietOf } from './support/quiet';
 
 const form = (frame: FrameLocator, title: string) =>
   frame.locator('.form').filter({ has: frame.getByText(title, { exact: true }) });
@@ -120,8 +121,9 @@ test.describe('coiner abilities', () => {
     await expect(first).toHaveAttribute('aria-disabled', 'true');
     let posted = 0;
     page.on('request', (r) => (posted += r.method() === 'POST' ? 1 : 0));
+    const settled = quietOf(page);
     await first.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled();
     expect(posted).toBe(0);
     for (const title of [TO_COINER, GREY])
       await expect(
@@ -167,9 +169,10 @@ test.describe('coiner abilities', () => {
     await frame.getByRole('button', { name: 'Обновить' }).click();
     // A refused reload keeps what was shown.
     await expect(frame.locator('.form')).toHaveCount(3);
+    const settled = quietOf(page);
     await page.goto('/MainForm.aspx?page=/coiner-abilities');
     await expect(page.frameLocator('iframe[name="main"]').locator('app-btn-refresh')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled();
     await expect(page.frameLocator('iframe[name="main"]').locator('.form, table')).toHaveCount(0);
   });
 });

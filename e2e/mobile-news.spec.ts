@@ -12,6 +12,7 @@ import {
   storage,
   toasts,
 } from './support/phone';
+import { isTopFrame, quietOf } from './support/quiet';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -73,10 +74,11 @@ test.describe('phone news', () => {
     await expect(cardTitles(page).first()).toBeVisible();
     await page.evaluate((list) => localStorage.setItem('app_news', JSON.stringify(list)), CACHED);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    const settled = quietOf(page, isTopFrame);
     await page.reload();
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
     await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
-    await page.waitForTimeout(500);
+    await settled();
     expect(await toasts(page)).toEqual([ERROR_TOAST]);
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
   });
@@ -125,10 +127,11 @@ test.describe('phone news', () => {
       await expect(cardTitles(page).first()).toBeVisible();
       const sent = recordRequests(page, '/api/mobile/');
       const loads = () => sent.to('news', 'GET');
+      const settled = quietOf(page, isTopFrame);
       await pullDown(page, distance);
       if (refreshes) await expect.poll(() => loads().length).toBe(1);
       else {
-        await page.waitForTimeout(700);
+        await settled();
         expect(loads()).toHaveLength(0);
       }
       await expect(refresher(page)).not.toHaveClass(/refresher-(refreshing|completing)/);
@@ -195,8 +198,9 @@ test.describe('phone news', () => {
       await expect(card.locator('ion-card-content p')).toHaveText('Текст');
       const link = card.locator('ion-card-content a').first();
       await expect(link).toHaveText('ссылка');
+      const settled = quietOf(page, isTopFrame);
       await link.click();
-      await page.waitForTimeout(300);
+      await settled();
       expect(
         await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
       ).toBeUndefined();
