@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { nowMs } from './clock';
 import { Config, DEFAULTS, loadConfig, parseDemoAccounts } from './config';
 
 function config(overrides: Partial<Config> = {}): Config {
@@ -108,8 +109,9 @@ describe('local game server', () => {
     }
   });
 
-  it('keeps the test reset closed unless it is enabled', async () => {
-    assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 404);
+  it('keeps the test routes closed unless they are enabled', async () => {
+    for (const url of ['/__test/reset', '/__test/clock'])
+      assert.equal((await app.inject({ method: 'POST', url })).statusCode, 404, url);
     const testing = await buildServer(config({ testRoutes: true }));
     try {
       assert.equal(
@@ -117,6 +119,35 @@ describe('local game server', () => {
         204,
       );
     } finally {
+      await testing.close();
+    }
+  });
+
+  it('moves the clock forward through the test route until a reset, so tokens expire', async () => {
+    const testing = await buildServer(config({ testRoutes: true, accessTokenSeconds: 900 }));
+    const settings = (token: string) =>
+      testing.inject({ url: '/api/mobile/settings', headers: { authorization: token } });
+    const advance = (advanceSeconds: unknown) =>
+      testing.inject({ method: 'POST', url: '/__test/clock', payload: { advanceSeconds } });
+    try {
+      const { authToken } = (
+        await testing.inject({
+          method: 'POST',
+          url: '/api/mobile/login',
+          payload: { name: 'demo', password: 'demo' },
+        })
+      ).json().data;
+      assert.equal((await advance(899)).statusCode, 204);
+      assert.equal((await settings(authToken)).statusCode, 200);
+      for (const bad of [-1, '60', null, Infinity])
+        assert.equal((await advance(bad)).statusCode, 400, String(bad));
+      assert.equal((await advance(1)).statusCode, 204);
+      assert.equal((await settings(authToken)).statusCode, 401);
+      const start = Date.now();
+      await testing.inject({ method: 'POST', url: '/__test/reset' });
+      assert.ok(Math.abs(nowMs() - start) < 5_000);
+    } finally {
+      await testing.inject({ method: 'POST', url: '/__test/reset' });
       await testing.close();
     }
   });

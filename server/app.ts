@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerApi } from './api/router';
+import { advanceClock } from './clock';
 import type { Config } from './config';
 import { contentSecurityPolicy, documentKind } from './csp';
 import { fail } from './envelope';
@@ -134,9 +135,19 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   app.get('/favicon.ico', (_, reply) => reply.redirect('/assets/logo.png', 301));
 
   if (config.testRoutes) {
-    // Test use only: brings the demo world back to its seed between browser tests.
+    // Test use only: brings the demo world (and the real clock) back between browser tests.
     app.post('/__test/reset', async (_, reply) => {
       resetWorld();
+      return reply.code(204).send();
+    });
+    // Moves the server's clock forward, so expiries and journeys can be tested without waiting.
+    app.post('/__test/clock', async (request, reply) => {
+      const seconds = (request.body as { advanceSeconds?: unknown } | null)?.advanceSeconds;
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+        return reply
+          .code(400)
+          .send(fail('Неверный запрос: поле advanceSeconds должно быть числом не меньше 0'));
+      advanceClock(seconds);
       return reply.code(204).send();
     });
   }

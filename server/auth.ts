@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Config } from './config';
 import { defineState } from './world/state';
 import { Player, findPlayer, hostPlayer } from './world/players';
+import { nowMs } from './clock';
 
 interface Grant {
   playerId: number;
@@ -24,7 +25,7 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-export function issueTokens(playerId: number, config: Config, now = Date.now()): TokenPair {
+export function issueTokens(playerId: number, config: Config, now = nowMs()): TokenPair {
   const pair = { authToken: newToken(), refreshToken: newToken() };
   tokens().access.set(pair.authToken, {
     playerId,
@@ -44,7 +45,7 @@ export function issueTokens(playerId: number, config: Config, now = Date.now()):
 export function rotateTokens(
   refreshToken: string,
   config: Config,
-  now = Date.now(),
+  now = nowMs(),
 ): TokenPair | null {
   const grant = tokens().refresh.get(refreshToken);
   if (!grant) return null;
@@ -72,7 +73,7 @@ export function authorizationOf(request: FastifyRequest): string {
  * identifies its players itself: it acts as the site's signed-in player. A request with a
  * token needs a live one; otherwise null (answered 401).
  */
-export function resolvePlayer(request: FastifyRequest, now = Date.now()): Player | null {
+export function resolvePlayer(request: FastifyRequest, now = nowMs()): Player | null {
   const token = authorizationOf(request);
   if (token === '') return hostPlayer();
   const grant = tokens().access.get(token);

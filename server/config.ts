@@ -20,7 +20,7 @@ export interface Config {
   demoAccounts: DemoAccount[];
   /** The server operators' contact address: where test e-mails go, named on the console's button. */
   operatorEmail: string;
-  /** Enables POST /__test/reset. Only for automated tests. */
+  /** Enables POST /__test/reset and POST /__test/clock. Only for automated tests. */
   testRoutes: boolean;
   /** One log line per request. */
   requestLog: boolean;

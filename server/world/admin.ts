@@ -2,6 +2,7 @@ import seed from './seed/admin.json' with { type: 'json' };
 import { chatState } from './chat';
 import type { WearKind } from './items';
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 export interface ClanRecord {
   clanId: number;
@@ -67,7 +68,7 @@ export const adminState = defineState(
 /** Records a world event and announces it in the chat as the system. */
 export function announce(text: string): void {
   adminState().events.push(text);
-  const now = new Date();
+  const now = currentDate();
   const at = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   chatState().lines.push({ at, from: 'Система', text });
 }

@@ -3,6 +3,7 @@ import { escalonFields } from './escalon';
 import { type Player, findPlayer, findPlayerByName, playersState } from './players';
 import seed from './seed/blockhouse.json' with { type: 'json' };
 import { defineState } from './state';
+import { nowMs } from '../clock';
 
 export interface PassEntry {
   name: string;
@@ -45,7 +46,7 @@ interface BlockhouseWorld {
 }
 
 export const blockhouseState = defineState<BlockhouseWorld>('blockhouse', () => {
-  const now = Date.now();
+  const now = nowMs();
   const { requests, ...rest } = structuredClone(seed);
   return {
     ...rest,
@@ -75,7 +76,7 @@ function openRequests(now: number): GroupRequest[] {
 const requestOf = (player: Player, now: number) =>
   openRequests(now).find((r) => r.playerIds.includes(player.id));
 
-export function blockhouseStatus(player: Player, now = Date.now()) {
+export function blockhouseStatus(player: Player, now = nowMs()) {
   const world = blockhouseState();
   const lifetime = world.requestMinutes * 60_000;
   const control = canEnterControlCenter(player);
@@ -112,7 +113,7 @@ export function blockhouseStatus(player: Player, now = Date.now()) {
   };
 }
 
-export function exitBlockhouse(player: Player, now = Date.now()): Envelope {
+export function exitBlockhouse(player: Player, now = nowMs()): Envelope {
   if (requestOf(player, now)) return fail('Сначала покиньте группу');
   return { ...ok(null, 'Вы вышли из блокпоста'), redirectUrl: '/WasteLands.aspx' };
 }
@@ -131,7 +132,7 @@ export function recycleChips(player: Player, value: number, count: number): Enve
   return ok(null, `Переработано: ${stack.name}, ${count} шт. Получено ${credits} кр.`);
 }
 
-export function createRequest(player: Player, size: number, now = Date.now()): Envelope {
+export function createRequest(player: Player, size: number, now = nowMs()): Envelope {
   if (!GROUP_SIZES.includes(size)) return fail('Группа может быть от 2 до 10 игроков');
   if (requestOf(player, now)) return fail('Вы уже в группе');
   const world = blockhouseState();
@@ -140,7 +141,7 @@ export function createRequest(player: Player, size: number, now = Date.now()): E
   return ok(null, 'Группа создана');
 }
 
-export function acceptRequest(player: Player, id: number, now = Date.now()): Envelope {
+export function acceptRequest(player: Player, id: number, now = nowMs()): Envelope {
   if (requestOf(player, now)) return fail('Вы уже в группе');
   const request = openRequests(now).find((r) => r.id === id);
   if (!request) return fail('Группа не найдена');
@@ -149,7 +150,7 @@ export function acceptRequest(player: Player, id: number, now = Date.now()): Env
   return ok(null, 'Вы вступили в группу');
 }
 
-export function leaveRequest(player: Player, now = Date.now()): Envelope {
+export function leaveRequest(player: Player, now = nowMs()): Envelope {
   const request = requestOf(player, now);
   if (!request) return fail('Вы не в группе');
   if (request.ownerId === player.id)
@@ -169,7 +170,7 @@ const dropRequest = (request: GroupRequest) => {
   world.requests = world.requests.filter((r) => r !== request);
 };
 
-export function cancelRequest(player: Player, now = Date.now()): Envelope {
+export function cancelRequest(player: Player, now = nowMs()): Envelope {
   const request = ownRequest(player, now);
   if ('isSuccess' in request) return request;
   dropRequest(request);
@@ -177,7 +178,7 @@ export function cancelRequest(player: Player, now = Date.now()): Envelope {
 }
 
 /** The owner takes the group out at once, however many have joined. */
-export function exitNowFromRequest(player: Player, now = Date.now()): Envelope {
+export function exitNowFromRequest(player: Player, now = nowMs()): Envelope {
   const request = ownRequest(player, now);
   if ('isSuccess' in request) return request;
   if (request.playerIds.length < 2) return fail('В группе никого, кроме вас');

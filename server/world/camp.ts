@@ -3,6 +3,7 @@ import { escalonBusy, escalonFields } from './escalon';
 import type { Player } from './players';
 import seed from './seed/camp.json' with { type: 'json' };
 import { defineState, fromSeed } from './state';
+import { nowMs } from '../clock';
 
 export interface Goods {
   refItemTypeId: number;
@@ -40,7 +41,7 @@ export function campOf(player: Player): CampRecord {
 const total = (goods: Goods[]) => goods.reduce((sum, g) => sum + g.count, 0);
 const view = (goods: Goods[]) => goods.filter((g) => g.count > 0).map((g) => ({ ...g }));
 
-export function campStatus(player: Player, now = Date.now()) {
+export function campStatus(player: Player, now = nowMs()) {
   const camp = campOf(player);
   return {
     ...escalonFields(player, now),
@@ -86,7 +87,7 @@ export function moveGoods(
   );
 }
 
-export function exitCamp(player: Player, now = Date.now()): Envelope {
+export function exitCamp(player: Player, now = nowMs()): Envelope {
   if (escalonBusy(player, now))
     return fail('Нельзя покинуть лагерь, пока эскалон строится или в пути');
   return ok(null, 'Вы покинули лагерь');

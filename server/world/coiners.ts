@@ -1,6 +1,7 @@
 import seed from './seed/coiners.json' with { type: 'json' };
 import { findPlayer } from './players';
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 /** A coiner's stock and rights; demo players take their name from their account. */
 export interface CoinerRecord {
@@ -61,7 +62,7 @@ export function recordTransfer(
   toName: string,
   amount: number,
   kind: TransferKind,
-  now = new Date(),
+  now = currentDate(),
 ): void {
   coinersState().transfers.unshift({ fromName, toName, dateTime: localNow(now), amount, kind });
 }

@@ -2,6 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import seed from './seed/escalon.json' with { type: 'json' };
 import type { Player } from './players';
 import { defineState } from './state';
+import { nowMs } from '../clock';
 
 /** One player's escalon: owned, being built, or on its way to the city. */
 export interface EscalonRecord {
@@ -32,7 +33,7 @@ export const WORK_READY = 1;
 export const WORK_ON_WAY = 4;
 
 export const escalonState = defineState<EscalonWorld>('escalon', () => {
-  const now = Date.now();
+  const now = nowMs();
   return {
     journeySeconds: seed.journeySeconds,
     buildMinutes: seed.buildMinutes,
@@ -50,7 +51,7 @@ export const escalonState = defineState<EscalonWorld>('escalon', () => {
 });
 
 /** The player's escalon record (a player without one gets an empty record); a finished building is delivered. */
-export function escalonOf(player: Player, now = Date.now()): EscalonRecord {
+export function escalonOf(player: Player, now = nowMs()): EscalonRecord {
   const world = escalonState();
   let record = world.escalons.find((e) => e.playerId === player.id);
   if (!record) {
@@ -86,7 +87,7 @@ export function displayDate(ms: number): string {
 }
 
 /** The escalon members of a blockhouse or camp status. */
-export function escalonFields(player: Player, now = Date.now()) {
+export function escalonFields(player: Player, now = nowMs()) {
   const e = escalonOf(player, now);
   return {
     workStatus: e.journeyEnd === null ? WORK_READY : WORK_ON_WAY,
@@ -99,7 +100,7 @@ export function escalonFields(player: Player, now = Date.now()) {
   };
 }
 
-export function buildEscalon(player: Player, now = Date.now()): Envelope {
+export function buildEscalon(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.buildEnd !== null) return fail('Эскалон уже строится');
   if (e.isHaveEscalon) return fail('У вас уже есть эскалон');
@@ -110,7 +111,7 @@ export function buildEscalon(player: Player, now = Date.now()): Envelope {
   return ok(null, `Постройка эскалона началась, она займёт ${minutes} мин.`);
 }
 
-export function buyEscalon(player: Player, now = Date.now()): Envelope {
+export function buyEscalon(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.buildEnd !== null) return fail('Эскалон уже строится');
   if (e.isHaveEscalon) return fail('У вас уже есть эскалон');
@@ -122,7 +123,7 @@ export function buyEscalon(player: Player, now = Date.now()): Envelope {
 }
 
 /** Starts the journey; `refusal` is the place's own reason not to let it start, if any. */
-export function escalonToCity(player: Player, refusal: string | null, now = Date.now()): Envelope {
+export function escalonToCity(player: Player, refusal: string | null, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (!e.isHaveEscalon) return fail('У вас нет эскалона');
   if (e.journeyEnd !== null) return fail('Эскалон уже в пути');
@@ -135,7 +136,7 @@ export function escalonToCity(player: Player, refusal: string | null, now = Date
   return ok(null, 'Эскалон отправился в город');
 }
 
-export function cancelEscalonToCity(player: Player, now = Date.now()): Envelope {
+export function cancelEscalonToCity(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.journeyEnd === null) return fail('Эскалон никуда не едет');
   e.journeyEnd = null;
@@ -145,7 +146,7 @@ export function cancelEscalonToCity(player: Player, now = Date.now()): Envelope 
 }
 
 /** Ends a journey whose time is up: the escalon is spent and the player arrives. */
-export function finishEscalonToCity(player: Player, now = Date.now()): Envelope {
+export function finishEscalonToCity(player: Player, now = nowMs()): Envelope {
   const e = escalonOf(player, now);
   if (e.journeyEnd === null) return fail('Эскалон никуда не едет');
   if (e.journeyEnd > now) return fail(`Эскалон ещё в пути: осталось ${mmss(e.journeyEnd - now)}`);
@@ -156,7 +157,7 @@ export function finishEscalonToCity(player: Player, now = Date.now()): Envelope 
 }
 
 /** True while the escalon is on its way or being built: the player cannot leave the place. */
-export function escalonBusy(player: Player, now = Date.now()): boolean {
+export function escalonBusy(player: Player, now = nowMs()): boolean {
   const e = escalonOf(player, now);
   return e.journeyEnd !== null || e.buildEnd !== null;
 }

@@ -2,6 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { Player } from './players';
 import seed from './seed/orders.json' with { type: 'json' };
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 /** A stack of one resource a player owns. */
 export interface ResourceStack {
@@ -149,7 +150,7 @@ export function clanPass(build: ClanBuild, player: Player, request: HandIn) {
   const result = handIn(player, build.required, state.passed, request);
   if ('isSuccess' in result) return result;
   state.logs.push({
-    createDate: new Date().toISOString(),
+    createDate: currentDate().toISOString(),
     name: player.name,
     itemName: result.name,
     count: result.taken,

@@ -1,5 +1,6 @@
 import seed from './seed/pda.json' with { type: 'json' };
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 /** A program the player has downloaded into the PDA. */
 export interface PdaProgram {
@@ -54,6 +55,6 @@ export function slotOpen(pdaLevel: number, slot: number): boolean {
 }
 
 /** The newest event goes first, as the log shows it. */
-export function logEvent(pda: PdaRecord, eventText: string, at: Date = new Date()): void {
+export function logEvent(pda: PdaRecord, eventText: string, at: Date = currentDate()): void {
   pda.logs.unshift({ eventText, eventDate: at.toISOString() });
 }

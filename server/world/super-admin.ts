@@ -6,6 +6,7 @@ import { localizationState } from './localization';
 import { newsState } from './news';
 import { playersState } from './players';
 import { defineState, fromSeed } from './state';
+import { currentDate } from '../clock';
 
 export interface WorkerThread {
   name: string;
@@ -82,7 +83,7 @@ export function restartWastelands(): void {
   const thread = world.threads.find((t) => t.lock === 'WastelandsLock');
   if (thread) {
     thread.state = 'Running';
-    thread.lastRun = new Date().toISOString();
+    thread.lastRun = currentDate().toISOString();
   }
   announce('Пустоши перезагружены');
 }

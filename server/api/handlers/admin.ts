@@ -11,6 +11,7 @@ import { itemsState, nextItemId } from '../../world/items';
 import { Player, findPlayerByName } from '../../world/players';
 import { Body, boolean, integer, numeric, objectBody, optionalInteger, text } from '../body';
 import { operatorsOnly } from '../rights';
+import { nowMs } from '../../clock';
 
 export const MAX_LEVELS = 100;
 export const MAX_ITEMS = 100;
@@ -120,7 +121,7 @@ export const handlers = operatorsOnly({
     const isClan = boolean(request, 'isClan');
     const league = integer(request, 'league', { min: 1, max: 2 });
     const pause = integer(request, 'pause', { min: 0, max: MAX_PAUSE_MINUTES });
-    const startsAt = new Date(Date.now() + pause * 60_000).toISOString();
+    const startsAt = new Date(nowMs() + pause * 60_000).toISOString();
     adminState().tournaments.push({ isClan, league, startsAt });
     const kind = isClan ? 'Клановый' : 'Персональный';
     const colour = league === 1 ? 'Красной' : 'Синей';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { advanceClock, nowMs } from '../../clock';
 import { blockhouseState } from '../../world/blockhouse';
 import { campOf } from '../../world/camp';
 import { escalonOf, escalonState, mmss } from '../../world/escalon';
@@ -33,7 +34,7 @@ describe('escalon journey', () => {
       assert.equal(early.isSuccess, false);
       assert.equal(early.redirectUrl, null);
 
-      escalonOf(hostPlayer()).journeyEnd = Date.now() - 1;
+      advanceClock(5);
       assert.equal((await call('GET', statusPath)).json.data?.['workLeft'], '00:00');
       const done = (await call('PUT', `${place}/FinishEscalonToCity`)).json;
       assert.equal(done.isSuccess, true);
@@ -67,7 +68,7 @@ describe('escalon journey', () => {
   it('every demo player shows one of the three escalon states', () => {
     const [owner, builder, none] = [1001, 1002, 1003].map((id) => escalonOf(findPlayer(id)!));
     assert.deepEqual([owner.isHaveEscalon, owner.buildEnd], [true, null]);
-    assert.ok(builder.buildEnd !== null && builder.buildEnd > Date.now());
+    assert.ok(builder.buildEnd !== null && builder.buildEnd > nowMs());
     assert.deepEqual(
       [none.isHaveEscalon, none.buildEnd, none.canBuildEscalon],
       [false, null, true],
@@ -83,7 +84,7 @@ describe('escalon journey', () => {
     const building = (await call('GET', 'camp/GetCampStatus')).json.data!;
     assert.equal(typeof building['buildEscalonEndTime'], 'string');
     assert.match(String(building['buildEscalonEndTimeString']), /^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
-    e.buildEnd = Date.now() - 1;
+    e.buildEnd = nowMs() - 1;
     const built = (await call('GET', 'camp/GetCampStatus')).json.data!;
     assert.deepEqual([built['buildEscalonEndTime'], built['isHaveEscalon']], [null, true]);
   });
@@ -163,7 +164,7 @@ describe('blockhouse groups', () => {
   });
 
   it('closes requests whose time is up', async () => {
-    blockhouseState().requests[0].created = Date.now() - 31 * 60_000;
+    blockhouseState().requests[0].created = nowMs() - 31 * 60_000;
     const data = (await call('GET', 'blockhouse/GetStatus')).json.data!;
     assert.deepEqual(
       (data['requests'] as { wasteLandGroupRequestId: number }[]).map(

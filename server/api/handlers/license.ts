@@ -9,6 +9,7 @@ import {
   studentView,
 } from '../../world/instructors';
 import { findPlayer, findPlayerByName } from '../../world/players';
+import { currentDate } from '../../clock';
 
 const clock = (now: Date) =>
   `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
@@ -44,7 +45,7 @@ export const handlers: HandlerMap = {
       return fail(`В ученики берут игроков не выше ${MAX_STUDENT_LEVEL} уровня`);
     instructor.students.push(student.id);
     chatState().lines.push({
-      at: clock(new Date()),
+      at: clock(currentDate()),
       from: 'Система',
       text: `${player.name} берёт в ученики игрока ${student.name}`,
     });

@@ -29,6 +29,7 @@ import {
 } from '../../world/shop';
 import { boolean, integer, integerParam, numeric, objectBody, text } from '../body';
 import { pngSize } from '../picture';
+import { currentDate } from '../../clock';
 
 /** Data URLs longer than this are refused before decoding. */
 const MAX_PICTURE_CHARS = 200_000;
@@ -122,7 +123,7 @@ function pictureProblem(image: string): string | null {
 
 function expiration(months: number | null): string | null {
   if (months === null) return null;
-  const date = new Date();
+  const date = currentDate();
   date.setMonth(date.getMonth() + months);
   return date.toISOString();
 }

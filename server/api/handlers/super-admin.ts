@@ -11,6 +11,7 @@ import {
 } from '../../world/super-admin';
 import { boolean, integer, objectBody, text } from '../body';
 import { superOperatorsOnly } from '../rights';
+import { currentDate } from '../../clock';
 
 export const MAX_CHESTS = 1000;
 export const CACHES = 'InMemoryDb, Localizer, MajorNews, News, Forum';
@@ -64,7 +65,11 @@ export const handlers = superOperatorsOnly({
     const createDiscussion = boolean(request, 'createDiscussion');
     const pushNotification = boolean(request, 'pushNotification');
     if (title.trim() === '') return fail('Введите заголовок новости');
-    newsState().push({ title: title.trim(), createDate: new Date().toISOString(), text: newsText });
+    newsState().push({
+      title: title.trim(),
+      createDate: currentDate().toISOString(),
+      text: newsText,
+    });
     const polls = pollVariants.split('\n').filter((v) => v.trim() !== '').length;
     const extras = [
       polls ? `вариантов опроса: ${polls}` : '',
