@@ -4,6 +4,7 @@ import { escalonOf, escalonState } from '../server/world/escalon';
 import { hostPlayer } from '../server/world/players';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
+import { advanceServerClock } from './support/clock';
 
 async function openCamp(page: Page) {
   const api = recordApi(page, '/api/camp');
@@ -110,8 +111,11 @@ test.describe('camp', () => {
 
   test('the escalon tab offers the journey without a blockhouse check, and the journey arrives', async ({
     page,
+    server,
   }) => {
     escalonState().journeySeconds = 2;
+    // The page's ticks and the server's time are moved by the test.
+    await page.clock.install();
     const { frame, api } = await openCamp(page);
     await tab(frame, 'Эскалон').click();
     const panel = frame.locator('app-escalon-panel');
@@ -119,7 +123,10 @@ test.describe('camp', () => {
     await panel.getByRole('button', { name: 'В город' }).click();
     const left = frame.locator('app-escalon-travel .work-left');
     await expect(left).toHaveText('00:01');
+    await page.clock.runFor(1000);
     await expect(left).toHaveText('00:00');
+    await advanceServerClock(page.request, server.url, 2);
+    await page.clock.runFor(1000);
     await expectArrived(page, api);
   });
 

@@ -12,6 +12,7 @@ import {
   storage,
   toasts,
 } from './support/phone';
+import { advanceServerClock } from './support/clock';
 import { isTopFrame, quietOf } from './support/quiet';
 
 const CACHED = [
@@ -218,7 +219,7 @@ test.describe('phone news', () => {
   test('an expired access token is renewed during the refresh without a sign-in', async ({
     page,
   }) => {
-    const shortLived = await startServer({ accessTokenSeconds: 1 });
+    const shortLived = await startServer({ accessTokenSeconds: 60 });
     try {
       await page.goto(`${shortLived.url}/`);
       await page.locator('ion-input[name="name"] input:not(.cloned-input)').fill('demo');
@@ -226,7 +227,7 @@ test.describe('phone news', () => {
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       const first = await storage(page, 'auth_token');
-      await page.waitForTimeout(1300);
+      await advanceServerClock(page.request, shortLived.url, 61);
 
       const sent = recordRequests(page, '/api/mobile/');
       const renewals = () => sent.to('refresh-token', 'POST');
