@@ -123,9 +123,10 @@ test.describe('camp', () => {
     await panel.getByRole('button', { name: 'В город' }).click();
     const left = frame.locator('app-escalon-travel .work-left');
     await expect(left).toHaveText('00:01');
+    // Over on the server before the page asks, so its first finish is answered with the arrival.
+    await advanceServerClock(page.request, server.url, 2);
     await page.clock.runFor(1000);
     await expect(left).toHaveText('00:00');
-    await advanceServerClock(page.request, server.url, 2);
     await page.clock.runFor(1000);
     await expectArrived(page, api);
   });
