@@ -1,11 +1,16 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { advanceServerClock } from './support/clock';
 import { expect, RunningServer, startServer, test } from './support/fixtures';
 
-// A server of its own whose access tokens live two seconds, so expiry happens within a test.
+// A server of its own whose access tokens live a minute: a test moves its clock past that.
+const TOKEN_SECONDS = 60;
 let server: RunningServer;
 test.beforeAll(async () => {
-  server = await startServer({ accessTokenSeconds: 2 });
+  server = await startServer({ accessTokenSeconds: TOKEN_SECONDS });
 });
+
+const expireTokens = (request: APIRequestContext) =>
+  advanceServerClock(request, server.url, TOKEN_SECONDS + 1);
 test.afterAll(async () => {
   await server.app.close();
 });
@@ -81,7 +86,7 @@ test('after expiry the status load renews once and is resent with the new token'
   const old = await signIn(request);
   await storeSession(page, old);
   const seen = watch(page);
-  await page.waitForTimeout(2300);
+  await expireTokens(request);
 
   await page.goto(`${server.url}/Barracks.aspx`);
 
@@ -151,7 +156,7 @@ test('two calls that meet an expired token together share one renewal and both s
       await route.fulfill({ response: answer });
     });
   }
-  await page.waitForTimeout(2300);
+  await expireTokens(request);
 
   await page.locator('#set-name').fill('Дозор');
   await page.getByRole('button', { name: 'Создать' }).click();
@@ -188,7 +193,7 @@ test('a refused renewal removes both tokens and the page stays empty', async ({
   });
   await storeSession(page, old);
   const seen = watch(page);
-  await page.waitForTimeout(2300);
+  await expireTokens(request);
 
   await page.goto(`${server.url}/Barracks.aspx`);
 
@@ -202,7 +207,7 @@ test('two windows that meet an expired token together share one renewal and stay
   context,
   request,
 }) => {
-  // Two windows of the phone face and a forced two-second expiry: slow on a loaded machine.
+  // Two windows of the phone face: slow on a loaded machine.
   test.slow();
   const old = await signIn(request);
   const windows = [await context.newPage(), await context.newPage()];
@@ -235,7 +240,7 @@ test('two windows that meet an expired token together share one renewal and stay
     });
     return statuses;
   });
-  await windows[0].waitForTimeout(2300);
+  await expireTokens(request);
 
   const refused = windows.map((win) =>
     win.waitForResponse((r) => r.url().endsWith('/api/mobile/news') && r.status() === 401),

@@ -8,6 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { changeWorld } from './support/world';
+import { isTopFrame, quietOf } from './support/quiet';
 
 const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
@@ -169,11 +170,13 @@ test.describe('barracks', () => {
       await gate;
       await route.continue();
     });
+    const settled = quietOf(page);
     await slot(frame, 'leftHand').locator('.piece').click();
     await expect.poll(() => sent.length).toBe(1);
     await slot(frame, 'leftHand').locator('.piece').click();
     await slot(frame, 'helmet').locator('.piece').click();
-    await page.waitForTimeout(300);
+    // Quiet but for the held take-off.
+    await settled(1);
     expect(sent).toEqual([{ slot: 5, isBag: false }]);
     await afterAction(page, async () => release());
     await expect(slot(frame, 'leftHand').locator('.piece')).toHaveCount(0);
@@ -190,11 +193,12 @@ test.describe('barracks', () => {
   test('opens under both spellings of the site, and not in capitals', async ({ page }) => {
     await openBarracks(page, '/barracks.aspx?x=1');
     const dictionary = page.waitForResponse('**/i18n/Russian.json');
+    const settled = quietOf(page, isTopFrame);
     await page.goto('/BARRACKS.ASPX');
     await expect(page.locator('app-root router-outlet')).toBeAttached();
     // The app has started and had its chance to route once its dictionary has arrived.
     await dictionary;
-    await page.waitForTimeout(300);
+    await settled();
     await expect(page.locator('app-player-clothes-set-barracks')).toHaveCount(0);
   });
 });

@@ -2,6 +2,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
 import { HOST_PLAYER, HOST_PLAYER_ID, changeWorld, readWorld } from './support/world';
+import { advanceServerClock } from './support/clock';
+import { quietOf } from './support/quiet';
 
 async function openBlockhouse(page: Page) {
   const api = recordApi(page, '/api/blockhouse');
@@ -292,18 +294,24 @@ test.describe('blockhouse escalon', () => {
 
   test('a journey counts down, asks to finish once a tick and one call at a time, and arrives', async ({
     page,
+    server,
   }) => {
     await changeWorld(page, 'escalons', (w) => {
       w.journeySeconds = 3;
     });
+    // The page's ticks and the server's time are moved by the test.
+    await page.clock.install();
     const { frame, api } = await openBlockhouse(page);
-    // Each finish answer is held longer than a tick: a page that floods would have two open.
+    const settled = quietOf(page);
+    // Each finish answer is held over three ticks: a page that floods would have two open.
     let open = 0;
     let mostOpen = 0;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/blockhouse/FinishEscalonToCity', async (route) => {
       open++;
       mostOpen = Math.max(mostOpen, open);
-      await new Promise((r) => setTimeout(r, 1500));
+      await gate;
       const response = await route.fetch();
       open--;
       await route.fulfill({ response });
@@ -317,9 +325,18 @@ test.describe('blockhouse escalon', () => {
     await expect(frame.locator('app-location .top')).toHaveCount(0);
     const left = travel.locator('.work-left');
     await expect(left).toHaveText('00:02');
+    await page.clock.runFor(1000);
     await expect(left).toHaveText('00:01');
+    await page.clock.runFor(1000);
     await expect(left).toHaveText('00:00');
 
+    await advanceServerClock(page.request, server.url, 3);
+    await page.clock.runFor(1000);
+    await expect.poll(() => api.count('FinishEscalonToCity')).toBe(1);
+    await page.clock.runFor(3000);
+    await settled(1);
+    expect(api.count('FinishEscalonToCity')).toBe(1);
+    release();
     await expectArrived(page, api);
     expect(mostOpen).toBe(1);
     expect((await readWorld(page, ['escalon', HOST_PLAYER_ID])).isHaveEscalon).toBe(false);

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectNoPhoneCode, hostCalls, openInHost, test } from './support/fixtures';
 import { REFRESH, actAndReload, expectArrived, recordApi, refreshesSince } from './support/actions';
 import { HOST_PLAYER_ID, changeWorld } from './support/world';
+import { advanceServerClock } from './support/clock';
 
 async function openCamp(page: Page) {
   const api = recordApi(page, '/api/camp');
@@ -111,10 +112,13 @@ test.describe('camp', () => {
 
   test('the escalon tab offers the journey without a blockhouse check, and the journey arrives', async ({
     page,
+    server,
   }) => {
     await changeWorld(page, 'escalons', (w) => {
       w.journeySeconds = 2;
     });
+    // The page's ticks and the server's time are moved by the test.
+    await page.clock.install();
     const { frame, api } = await openCamp(page);
     await tab(frame, 'Эскалон').click();
     const panel = frame.locator('app-escalon-panel');
@@ -122,7 +126,11 @@ test.describe('camp', () => {
     await panel.getByRole('button', { name: 'В город' }).click();
     const left = frame.locator('app-escalon-travel .work-left');
     await expect(left).toHaveText('00:01');
+    // Over on the server before the page asks, so its first finish is answered with the arrival.
+    await advanceServerClock(page.request, server.url, 2);
+    await page.clock.runFor(1000);
     await expect(left).toHaveText('00:00');
+    await page.clock.runFor(1000);
     await expectArrived(page, api);
   });
 

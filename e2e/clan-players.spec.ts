@@ -1,6 +1,7 @@
 import type { FrameLocator, Page, Route } from '@playwright/test';
 import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 import { changeWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const CLAN = ['Странник', 'Рысь', 'Гром', 'Тихоня'];
 const UNION = [...CLAN, 'Вьюга', 'Кедр'];
@@ -107,6 +108,7 @@ test.describe('clan players', () => {
     await page.route('**/api/clan-players?withUnion=false', (route) => {
       held.push(route);
     });
+    const settled = quietOf(page);
     const frame = await openInHost(page, '/clan-players');
     await expect.poll(() => held.length).toBe(1);
     await expect(frame.locator('table')).toHaveCount(0);
@@ -115,7 +117,7 @@ test.describe('clan players', () => {
     await expect(names(frame)).toHaveText(UNION);
     // The clan list arrives after the union list: it is dropped.
     await held[0].continue().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settled();
     await expect(names(frame)).toHaveText(UNION);
 
     // Back to the clan tab while its answer is held: the union list does not stand under it.

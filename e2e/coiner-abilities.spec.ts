@@ -2,6 +2,7 @@ import type { FrameLocator, Page, Request } from '@playwright/test';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openUntil, test } from './support/fixtures';
 import { changeWorld, readWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const form = (frame: FrameLocator, title: string) =>
   frame.locator('.form').filter({ has: frame.getByText(title, { exact: true }) });
@@ -121,8 +122,9 @@ test.describe('coiner abilities', () => {
     await expect(first).toHaveAttribute('aria-disabled', 'true');
     let posted = 0;
     page.on('request', (r) => (posted += r.method() === 'POST' ? 1 : 0));
+    const settled = quietOf(page);
     await first.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled();
     expect(posted).toBe(0);
     for (const title of [TO_COINER, GREY])
       await expect(
@@ -174,9 +176,10 @@ test.describe('coiner abilities', () => {
     await frame.getByRole('button', { name: 'Обновить' }).click();
     // A refused reload keeps what was shown.
     await expect(frame.locator('.form')).toHaveCount(3);
+    const settled = quietOf(page);
     await page.goto('/MainForm.aspx?page=/coiner-abilities');
     await expect(page.frameLocator('iframe[name="main"]').locator('app-btn-refresh')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled();
     await expect(page.frameLocator('iframe[name="main"]').locator('.form, table')).toHaveCount(0);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { holdRequests } from './support/phone';
 import { scrollAround } from './support/scroll';
 import { HOST_PLAYER, readWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const openGenetics = (page: Page) =>
   openRecorded(page, '/genetics', '/api/genetics/', (frame) =>
@@ -98,8 +99,9 @@ test.describe('genetics: views and reloads', () => {
     page,
   }) => {
     const { frame, requests } = await openGenetics(page);
+    const settled = quietOf(page);
     await tab(frame, 'Инъекции').click();
-    await page.waitForTimeout(300);
+    await settled();
     expect(requests.names()).toEqual(['get-buy-list']);
 
     await tab(frame, 'Обмен').click();
@@ -285,12 +287,13 @@ test.describe('genetics: malformed exchange data', () => {
     const unknown = own(frame, 'Неизвестная');
     await expect(unknown.locator('select option')).toHaveCount(0);
     // A lot without an owner, a kind without choices, a mark without a number: nothing is sent.
+    const settled = quietOf(page);
     await offer(frame, '<b>Чужое</b>').locator('app-rbtn').click();
     await unknown.locator('app-rbtn').click();
     await own(frame, 'Без номера').locator('app-rbtn').click();
     await expect(offer(frame, '<b>Чужое</b>').locator('app-rbtn')).toHaveText('Обменять');
     await expect(unknown.locator('app-rbtn')).toHaveText('На обмен');
-    await page.waitForTimeout(300);
+    await settled();
     expect(sent).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { sendAndReload } from './support/actions';
 import { expect, hostCalls, openInHost, openUntil, test } from './support/fixtures';
 import { changeWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const openInstructor = (page: Page, address = '/instructor-abilities') =>
   openUntil(page, address, (frame) => expect(frame.locator('.student')).toHaveCount(2));
@@ -66,9 +67,10 @@ test.describe('instructor abilities', () => {
   test('a dropped invitation reloads without refreshing the chat', async ({ page }) => {
     const frame = await openInstructor(page);
     await page.route('**/api/license/instructor-invite', (route) => route.abort());
+    const settled = quietOf(page);
     await invite(page, frame, 'Одиночка');
     await expect(frame.getByRole('button', { name: 'Пригласить' })).toHaveText('Пригласить');
-    await page.waitForTimeout(300);
+    await settled();
     expect(await kinds(page)).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
 } from './support/fixtures';
 import { holdRequests } from './support/phone';
 import { HOST_PLAYER, readWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const openInternet = (page: Page) =>
   openRecorded(page, '/internet', '/api/internet/', (frame) =>
@@ -163,10 +164,11 @@ test.describe('internet programs', () => {
       if (r.url().includes('/api/internet/buy-program')) sent++;
     });
     const button = row(frame, '<i>Жук</i>').locator('app-btn button');
+    const settled = quietOf(page);
     await button.click();
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     await expect(button).toHaveText('Скачать');
-    await page.waitForTimeout(300);
+    await settled();
     expect(sent).toBe(0);
   });
 });

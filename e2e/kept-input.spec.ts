@@ -69,8 +69,7 @@ test.describe('typed input after a failed action', () => {
     await chosen
       .locator('input[type=file]')
       .setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: png(55, 55) });
-    // Give the picture decoder time to accept the file.
-    await page.waitForTimeout(300);
+    // The install button is enabled once the picture decoder has accepted the file.
     const install = chosen.locator('app-btn.install button');
     await expect(install).not.toHaveAttribute('aria-disabled', 'true');
 

@@ -8,6 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { HOST_PLAYER, readWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 const openLaboratory = (page: Page) =>
   openRecorded(page, '/laboratory', '/api/laboratory/', (frame) =>
@@ -70,12 +71,13 @@ test.describe('laboratory', () => {
   test('a count of 0 or an empty field opens no dialog and sends nothing', async ({ page }) => {
     const { frame, requests } = await openLaboratory(page);
     const regen = card(frame, 'Регенерат');
+    const settled = quietOf(page);
     for (const typed of ['0', '']) {
       await regen.locator('input').fill(typed);
       await regen.locator('app-btn').click();
       await expect(dialog(frame)).toHaveCount(0);
     }
-    await page.waitForTimeout(200);
+    await settled();
     expect(requests.names()).toEqual(['GetStatus']);
   });
 
@@ -138,9 +140,10 @@ test.describe('laboratory', () => {
     await regen.locator('input').fill('4');
     await regen.locator('app-btn').click();
     const reload = page.waitForRequest('**/api/laboratory/GetStatus');
+    const settled = quietOf(page);
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     await reload;
-    await page.waitForTimeout(300);
+    await settled();
     await expect(regen.locator('input')).toHaveValue('4');
   });
 
@@ -178,10 +181,11 @@ test.describe('laboratory', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/laboratory/BuyItem')) bought++;
     });
+    const settled = quietOf(page);
     await card(frame, 'Без вида').locator('app-btn').click();
     await dialog(frame).getByRole('button', { name: 'Да' }).click();
     await expect(dialog(frame)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled();
     expect(bought).toBe(0);
     const ran = await page
       .frame({ name: 'main' })!

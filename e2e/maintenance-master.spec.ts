@@ -9,6 +9,7 @@ import {
 } from './support/fixtures';
 import { changeWorld } from './support/world';
 import { dataUrl, png } from '../testing/png';
+import { quietOf } from './support/quiet';
 
 const SIZE_ERROR = 'Картинка должна быть размером ровно 55 на 55 точек.';
 
@@ -17,6 +18,29 @@ async function openMaster(page: Page) {
   const master = (frame: FrameLocator) => frame.locator('app-maintenance-master');
   const frame = await openWorkshopTab(page, 'Мастер', master);
   return { frame, master: master(frame), requests };
+}
+
+/**
+ * Counts the pictures the app decodes (`__decoded` of each frame): the named-item editor shows
+ * nothing when its picture field takes a file, so the count is the sign that the decoder is done.
+ * Our listener runs just before the app's own `onload`, in the same task.
+ */
+async function countDecodedPictures(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Image: typeof Image; __decoded: number };
+    w.__decoded = 0;
+    w.Image = new Proxy(w.Image, {
+      construct(native, args: [number?, number?]) {
+        const picture = new native(...args);
+        picture.addEventListener('load', () => w.__decoded++);
+        return picture;
+      },
+    });
+  });
+  return () =>
+    page
+      .frame({ name: 'main' })!
+      .evaluate(() => (window as unknown as { __decoded: number }).__decoded);
 }
 
 async function openNamedItems(page: Page) {
@@ -143,8 +167,9 @@ test.describe('master tab', () => {
       'Трансформировать артефакт в именную вещь за 1000.00?',
     );
     await expect(dialog.locator('.buttons app-btn')).toHaveText(['Трансформировать', 'Отмена']);
+    const settled = quietOf(page);
     await dialog.locator('app-btn.cancel').click();
-    await page.waitForTimeout(200);
+    await settled();
     expect(requests.count('transform-artifact')).toBe(0);
 
     // 340 gold is not enough: the answer is a refusal and the sub-tab stays.
@@ -179,6 +204,7 @@ test.describe('named items', () => {
   test('the editor cleans the name, counts the points, applies the commit rule and sends every stat', async ({
     page,
   }) => {
+    const decoded = await countDecodedPictures(page);
     const { master, requests } = await openNamedItems(page);
     const params = master.locator('app-maintenance-item-params');
     const blade = card(params, 'Клинок «Полночь»');
@@ -234,12 +260,13 @@ test.describe('named items', () => {
     await expectHostCalls(page, before, ['showContentWindow']);
     await page.locator('#content-window-close').click();
     const good = png(55, 55);
+    const pictures = await decoded();
     await editor
       .locator('input[type=file]')
       .setInputFiles({ name: 'own.png', mimeType: 'image/png', buffer: good });
     await editor.locator('input.name').fill('Гроза');
-    // Give the picture decoder time to accept the file before saving.
-    await page.waitForTimeout(300);
+    // The decoder has accepted the file before the save.
+    await expect.poll(decoded).toBe(pictures + 1);
 
     const answer = page.waitForResponse((r) =>
       r.url().endsWith('/api/maintenance/reallocate-weapon-stats'),

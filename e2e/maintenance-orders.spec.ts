@@ -8,6 +8,7 @@ import {
   test,
 } from './support/fixtures';
 import { changeWorld } from './support/world';
+import { quietOf } from './support/quiet';
 
 async function openOrders(page: Page) {
   const requests = recordRequests(page, '/api/OrderResources/');
@@ -116,6 +117,7 @@ test.describe('clan blockhouse', () => {
     page,
   }) => {
     const { orders, requests, subtab } = await openOrders(page);
+    const settled = quietOf(page);
     await subtab('Блокпост').click();
     const clan = orders.locator('app-item-recipe-with-items-logic-clan');
     await expect(requirementTexts(clan)).toHaveText(['Металлолом22/60', 'Бетонные блоки31/40']);
@@ -128,7 +130,7 @@ test.describe('clan blockhouse', () => {
       '06.03.24 09:30 Странник сдал Металлолом 22 шт.',
     ]);
     const afterLoad = (await hostCalls(page)).length;
-    await page.waitForTimeout(200);
+    await settled();
     expect((await hostCalls(page)).length, 'a clan load alone does not refresh the host').toBe(
       afterLoad,
     );

@@ -8,6 +8,7 @@ import {
   requestBody,
   test,
 } from './support/fixtures';
+import { quietOf } from './support/quiet';
 
 async function openWorkshop(page: Page) {
   const { frame, requests } = await openRecorded(page, '/maintenance', '/api/maintenance/', (f) =>
@@ -45,8 +46,9 @@ test.describe('workshop frame', () => {
     await frame.locator('app-btn-refresh').click();
     await expect.poll(() => requests.count('GetRepairStatus')).toBe(2);
 
+    const settled = quietOf(page);
     await tab('Ремонт и зарядка').click();
-    await page.waitForTimeout(300);
+    await settled();
     expect(requests.names()).toEqual(['GetRepairStatus', 'GetRepairStatus']);
 
     await tab('Ключи').click();
@@ -205,8 +207,9 @@ test.describe('chips', () => {
     await expect(chips.locator('app-btn button')).toHaveClass(/btn--rbtn-disabled/);
     let sent = 0;
     page.on('request', (r) => (sent += r.url().includes('ChipInsert') ? 1 : 0));
+    const settled = quietOf(page);
     await chips.locator('app-btn').click();
-    await page.waitForTimeout(300);
+    await settled();
     expect(sent).toBe(0);
   });
 
@@ -266,8 +269,9 @@ test.describe('keys', () => {
     await expect(depot).toHaveCount(0);
     await expect(keys.locator('.cell.filled')).toHaveCount(2);
     await expect(keys.locator('app-btn.collect button')).toHaveClass(/btn--rbtn-disabled/);
+    const settled = quietOf(page);
     await keys.locator('app-btn.collect').click();
-    await page.waitForTimeout(300);
+    await settled();
     expect(requests.count('CreateKey')).toBe(0);
 
     await keys.locator('app-btn.reset').click();

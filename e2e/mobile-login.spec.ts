@@ -12,6 +12,7 @@ import {
   storage,
   toasts,
 } from './support/phone';
+import { isTopFrame, quietOf } from './support/quiet';
 
 test.describe('phone login', () => {
   test.beforeEach(async ({ page }) => {
@@ -28,11 +29,12 @@ test.describe('phone login', () => {
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
 
     await nameField(page).fill('demo');
+    const settled = quietOf(page, isTopFrame);
     await nameField(page).press('Enter');
     await passwordField(page).focus();
     await passwordField(page).press('Enter');
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(300);
+    await settled();
     expect(logins()).toHaveLength(0);
 
     await passwordField(page).fill('x');
@@ -62,9 +64,10 @@ test.describe('phone login', () => {
     await page.goto('/');
     await nameField(page).fill('demo');
     await passwordField(page).fill('demo');
+    const settled = quietOf(page, isTopFrame);
     await sendButton(page).click();
     await answered;
-    await page.waitForTimeout(300);
+    await settled();
     expect(await toasts(page)).toEqual([]);
     await expect(sendButton(page)).toHaveText('Войти');
     expect(await storage(page, 'auth_token')).toBeNull();

@@ -12,6 +12,8 @@ import {
   toasts,
 } from './support/phone';
 import { changeWorld, readWorld } from './support/world';
+import { advanceServerClock } from './support/clock';
+import { isTopFrame, quietOf } from './support/quiet';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -80,10 +82,11 @@ test.describe('phone news', () => {
     await expect(cardTitles(page).first()).toBeVisible();
     await page.evaluate((list) => localStorage.setItem('app_news', JSON.stringify(list)), CACHED);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    const settled = quietOf(page, isTopFrame);
     await page.reload();
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
     await expect.poll(() => toasts(page)).toEqual([ERROR_TOAST]);
-    await page.waitForTimeout(500);
+    await settled();
     expect(await toasts(page)).toEqual([ERROR_TOAST]);
     await expect(cardTitles(page)).toHaveText(CACHED.map((n) => n.title));
   });
@@ -134,10 +137,11 @@ test.describe('phone news', () => {
       await expect(cardTitles(page).first()).toBeVisible();
       const sent = recordRequests(page, '/api/mobile/');
       const loads = () => sent.to('news', 'GET');
+      const settled = quietOf(page, isTopFrame);
       await pullDown(page, distance);
       if (refreshes) await expect.poll(() => loads().length).toBe(1);
       else {
-        await page.waitForTimeout(700);
+        await settled();
         expect(loads()).toHaveLength(0);
       }
       await atRest(page);
@@ -208,8 +212,9 @@ test.describe('phone news', () => {
       await expect(card.locator('ion-card-content p')).toHaveText('Текст');
       const link = card.locator('ion-card-content a').first();
       await expect(link).toHaveText('ссылка');
+      const settled = quietOf(page, isTopFrame);
       await link.click();
-      await page.waitForTimeout(300);
+      await settled();
       expect(
         await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
       ).toBeUndefined();
@@ -227,7 +232,7 @@ test.describe('phone news', () => {
   test('an expired access token is renewed during the refresh without a sign-in', async ({
     page,
   }) => {
-    const shortLived = await startServer({ accessTokenSeconds: 1 });
+    const shortLived = await startServer({ accessTokenSeconds: 60 });
     try {
       await page.goto(`${shortLived.url}/`);
       await page.locator('ion-input[name="name"] input:not(.cloned-input)').fill('demo');
@@ -235,7 +240,7 @@ test.describe('phone news', () => {
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       const first = await storage(page, 'auth_token');
-      await page.waitForTimeout(1300);
+      await advanceServerClock(page.request, shortLived.url, 61);
 
       const sent = recordRequests(page, '/api/mobile/');
       const renewals = () => sent.to('refresh-token', 'POST');

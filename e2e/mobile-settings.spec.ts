@@ -10,6 +10,7 @@ import {
   toasts,
 } from './support/phone';
 import { HOST_PLAYER_ID, readWorld } from './support/world';
+import { isTopFrame, quietOf } from './support/quiet';
 
 const LABELS = [
   'Новости',
@@ -174,9 +175,10 @@ test.describe('phone settings', () => {
       await answer(page);
       const sent = recordRequests(page, '/api/mobile/');
       const saves = () => sent.to('settings', 'POST');
+      const settled = quietOf(page, isTopFrame);
       await toggle(page, 'Атака на свалке').click();
       await expect.poll(() => saves().length).toBe(1);
-      await page.waitForTimeout(300);
+      await settled();
       expect(await storage(page, 'settings')).toBe(before);
       const rats = choice === 'kept' ? false : true;
       await expect(toggle(page, 'Атака на свалке')).toHaveJSProperty('checked', rats);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openInHost, test } from './support/fixtures';
+import { quietOf } from './support/quiet';
 
 /** Opens the barracks with its status answer carrying this `redirectUrl`. */
 async function openWithRedirect(page: Page, redirectUrl: string): Promise<void> {
@@ -47,9 +48,10 @@ test.describe('redirectUrl of a server answer', () => {
       page.on('request', (r) => {
         if (!r.url().startsWith(server.url)) elsewhere.push(r.url());
       });
+      const settled = quietOf(page);
       await openWithRedirect(page, value);
-      // The redirect is decided once the body has been read; give it that chance.
-      await page.waitForTimeout(500);
+      // The redirect is decided once the body has been read: by the time the frame is quiet.
+      await settled();
       expect(contentPath(page)).toBe('/Barracks.aspx');
       expect(elsewhere).toEqual([]);
     });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { isTopFrame, quietOf } from './support/quiet';
 
 /** Addresses the host site opens, and what each must show; grows with every page. */
 const pages: [address: string, element: string | null][] = [
@@ -72,6 +73,7 @@ test.describe('route table', () => {
         if (m.type() === 'error') errors.push(m.text());
       });
       const dictionary = page.waitForResponse('**/i18n/Russian.json');
+      const settled = quietOf(page, isTopFrame);
       await page.goto(address);
       await expect(page.locator('app-root')).toBeAttached();
       // The router has settled once the root holds its outlet.
@@ -81,7 +83,7 @@ test.describe('route table', () => {
       } else {
         // The app has started and had its chance to route once its dictionary has arrived.
         await dictionary;
-        await page.waitForTimeout(300);
+        await settled();
         expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
       }
       expect(errors).toEqual([]);

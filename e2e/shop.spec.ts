@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 import { expect, hostCalls, openInHost, recordRequests, test } from './support/fixtures';
 import { changeWorld, readWorld } from './support/world';
 import { dataUrl, png } from '../testing/png';
+import { quietOf } from './support/quiet';
 
 interface Sent {
   path: string;
@@ -20,10 +21,11 @@ function recordCalls(page: Page) {
 
 async function openShop(page: Page) {
   const calls = recordCalls(page);
+  const settled = quietOf(page);
   const frame = await openInHost(page, '/shop');
   const shop = frame.locator('app-shop');
   await expect(shop.locator('.goods app-item').first()).toBeVisible();
-  return { frame, shop, calls, ...columns(shop) };
+  return { frame, shop, calls, settled, ...columns(shop) };
 }
 
 function columns(shop: Locator) {
@@ -135,14 +137,14 @@ test.describe('shop tabs and level filter', () => {
   test('a late answer of an earlier tab never fills the columns of the tab shown', async ({
     page,
   }) => {
-    const { shop, goods } = await openShop(page);
+    const { shop, goods, settled } = await openShop(page);
     const guns = await hold(page, '**/api/shop/status?tab=2');
     await tab(shop, 'Огнестрельное оружие');
     await expect.poll(guns.count).toBe(1);
     await tab(shop, 'Инструменты');
     await expect(goods).toHaveCount(5);
     await guns.release();
-    await page.waitForTimeout(300);
+    await settled();
     await expect(shop.locator('app-tab-bar .btn--active')).toHaveText('Инструменты');
     expect(await names(goods)).toContain('Инструмент «Ключ»');
     await expect(shop.getByLabel('Показать вещи уровня')).toHaveCount(0);
@@ -151,13 +153,13 @@ test.describe('shop tabs and level filter', () => {
   test('a failed status keeps the page; after a tab change the columns stay empty', async ({
     page,
   }) => {
-    const { shop, goods } = await openShop(page);
+    const { shop, goods, settled } = await openShop(page);
     await page.route('**/api/shop/status?tab=3', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
     await tab(shop, 'Щиты');
     await expect(shop.locator('app-tab-bar .btn--active')).toHaveText('Щиты');
-    await page.waitForTimeout(300);
+    await settled();
     await expect(goods).toHaveCount(0);
     await expect(shop.locator('app-tab-bar')).toBeVisible();
   });
@@ -375,7 +377,7 @@ test.describe('exchanges', () => {
   test('confirming with no candidate chosen sends nothing; a piece without candidates offers none', async ({
     page,
   }) => {
-    const { frame, calls, own } = await openShop(page);
+    const { frame, calls, own, settled } = await openShop(page);
     await own('Клинок чемпиона').locator('app-btn.exchange').click();
     const box = dialog(frame, 'exchange-dialog');
     await expect(box.getByLabel('Обменять на').locator('option')).toHaveText(['Выберите вещь']);
@@ -385,7 +387,7 @@ test.describe('exchanges', () => {
     await expect(box.getByLabel('Обменять на').locator('option')).toHaveCount(4);
     await expect(box.getByLabel('Обменять на')).toHaveValue('-1');
     await box.locator('.ok button').click();
-    await page.waitForTimeout(300);
+    await settled();
     expect(calls.actions().map((a) => a.path)).toEqual([
       'GetSameClothesForExchange/7002',
       'GetSameClothesForExchange/7001',
@@ -394,7 +396,7 @@ test.describe('exchanges', () => {
   });
 
   test('only the answer for the latest exchange press opens the dialog', async ({ page }) => {
-    const { frame, calls, own } = await openShop(page);
+    const { frame, calls, own, settled } = await openShop(page);
     const first = await hold(page, '**/api/shop/GetSameClothesForExchange/7001');
     await own('Нож «Тесак»').locator('app-btn.exchange').click();
     await expect.poll(first.count).toBe(1);
@@ -403,7 +405,7 @@ test.describe('exchanges', () => {
     await expect(box.locator('.title')).toHaveText('Обменять Клинок чемпиона');
     await box.locator('.cancel button').click();
     await first.release();
-    await page.waitForTimeout(300);
+    await settled();
     await expect(box).toHaveCount(0);
     expect(calls.actions().map((a) => a.path)).toEqual([
       'GetSameClothesForExchange/7001',
@@ -414,10 +416,10 @@ test.describe('exchanges', () => {
   test('a failed candidate call opens nothing; common clothes exchange only with the right', async ({
     page,
   }) => {
-    const { frame, shop, own } = await openShop(page);
+    const { frame, shop, own, settled } = await openShop(page);
     await page.route('**/api/shop/GetSameClothesForExchange/**', (route) => route.abort());
     await own('Нож «Тесак»').locator('app-btn.exchange').click();
-    await page.waitForTimeout(300);
+    await settled();
     await expect(dialog(frame, 'exchange-dialog')).toHaveCount(0);
 
     await changeWorld(page, 'shop', (w) => {

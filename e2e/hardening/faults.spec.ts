@@ -12,7 +12,7 @@ import { inFlight, isContentFrame, quiet } from '../support/quiet';
 
 /** Controls tried per page: the first ones with distinct captions, in the page's order. */
 const CONTROLS_PER_PAGE = 3;
-/** How long a press may take to send its request before the control counts as sending nothing. */
+/** How long a press may keep its frame busy without sending before the control counts as silent. */
 const SEND_WAIT = 2_000;
 
 /**
@@ -164,27 +164,34 @@ async function open(page: Page, row: PageRow, open: () => number): Promise<Frame
   return frame;
 }
 
-/** Presses and confirms a dialog it opens; true when an action request went out. */
+/**
+ * Presses and confirms a dialog it opens; true when an action request went out. A press that
+ * has sent nothing by the time its frame is quiet, with no dialog left to confirm, sends nothing.
+ */
 async function pressAndSend(
   frame: FrameLocator,
   caption: string,
   button: Locator,
   traffic: Traffic,
   from: number,
+  open: () => number,
 ): Promise<boolean> {
   // The status that follows an answer may draw the rows anew: find the control again once.
   await button.click({ timeout: 3_000 }).catch(async () => {
     const again = await control(frame, caption);
     await again.click({ timeout: 5_000 });
   });
+  const sent = () => traffic.actions(from).length > 0;
   const ok = frame.locator('app-confirm .ok button');
-  const end = Date.now() + SEND_WAIT;
-  while (Date.now() < end) {
-    if (traffic.actions(from).length > 0) return true;
-    if (await ok.isVisible()) await ok.click();
-    await frame.locator('body').page().waitForTimeout(50);
+  const content = frame.locator('body').page().frame({ name: 'main' })!;
+  // A dialog, then perhaps a second one of its own.
+  for (let confirms = 0; confirms < 3; confirms++) {
+    // A frame that never calms (a page that polls) gets the time a press may take to send.
+    await quiet(content, open, SEND_WAIT, sent).catch(() => undefined);
+    if (sent() || !(await ok.isVisible())) break;
+    await ok.click();
   }
-  return traffic.actions(from).length > 0;
+  return sent();
 }
 
 for (const row of PAGES) {
@@ -243,7 +250,7 @@ for (const row of PAGES) {
             }
             const from = traffic.requests.length;
             traffic.fault = fault;
-            const sent = await pressAndSend(frame, caption, button, traffic, from);
+            const sent = await pressAndSend(frame, caption, button, traffic, from, requests);
             traffic.fault = null;
             if (step === 0 && !sent) return false;
             expect(sent, 'pressed again, the control sends').toBe(true);
@@ -253,7 +260,8 @@ for (const row of PAGES) {
               await button.click({ timeout: 2_000 }).catch(() => undefined);
               const ok = frame.locator('app-confirm .ok button');
               if (await ok.isVisible()) await ok.click();
-              await page.waitForTimeout(300);
+              // Quiet but for the held answer.
+              await quiet(page.frame({ name: 'main' })!, () => requests() - traffic.held.length);
               expect(traffic.actions(from), 'requests of two presses while held').toHaveLength(1);
               await expect.poll(() => traffic.held.length, { intervals: [50] }).toBe(1);
             }

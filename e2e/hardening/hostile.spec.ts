@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 import { expect, openInHost, test } from '../support/fixtures';
 import { PAGES, rowName, type PageRow } from '../support/page-table';
+import { isTopFrame, quietOf } from '../support/quiet';
 
 /**
  * Hostile text and markup on every page. Each status answer a page loads (every GET under /api/)
@@ -126,6 +127,9 @@ const frameAndChildren = (frame: Frame): Frame[] => [
 
 async function runRow(page: Page, ownOrigin: string, row: PageRow, loads: number) {
   const { executions, errors, leaks, dealer, answers } = await arm(page, ownOrigin, loads);
+  const inHost = quietOf(page);
+  const onItsOwn = quietOf(page, isTopFrame);
+  const quiet = (alone: boolean) => (alone ? onItsOwn() : inHost());
   const expectSafe = async (alone: boolean, step: string) => {
     for (const frame of frameAndChildren(contentFrame(page, alone))) {
       expect(await unsafeMarkup(frame), `${rowName(row)} ${step}`).toEqual([]);
@@ -135,7 +139,7 @@ async function runRow(page: Page, ownOrigin: string, row: PageRow, loads: number
   for (let load = 0; load < MAX_LOADS && (load === 0 || !dealer.dealtAll); load++) {
     // every second load opens the page alone, the others inside the host's content frame
     const alone = load % 2 === 1;
-    await openRow(page, row, alone, dealer, answers, !fed);
+    await openRow(page, row, alone, dealer, answers, !fed, () => quiet(alone));
     await expectSafe(alone, `load ${load}`);
     for (let feed = 0; fed && !dealer.dealtAll; feed++) {
       const rows = Array.from({ length: fed.perFeed }, () => dealer.next());
@@ -144,7 +148,7 @@ async function runRow(page: Page, ownOrigin: string, row: PageRow, loads: number
         ([entry, list]) => (window as unknown as Record<string, (v: unknown) => void>)[entry](list),
         [fed.entry, rows] as const,
       );
-      await page.waitForTimeout(50);
+      await quiet(alone);
       await expectSafe(alone, `${fed.entry} ${feed}`);
     }
   }
@@ -272,6 +276,7 @@ async function openRow(
   dealer: Dealer,
   answers: Answers,
   loadsStatus: boolean,
+  quiet: () => Promise<void>,
 ): Promise<void> {
   const query = `?msg=${encodeURIComponent(dealer.next())}&b=${encodeURIComponent(dealer.next())}`;
   dealer.fields.add('address msg').add('address b');
@@ -284,21 +289,21 @@ async function openRow(
     scope = await openInHost(page, row.address + query, 'domcontentloaded');
   }
   await expect(scope.locator(row.element)).toBeVisible({ timeout: 15_000 });
-  if (loadsStatus) await settle(page, answers, before);
+  if (loadsStatus) {
+    await expect.poll(() => answers.answered > before, QUICK).toBe(true);
+    await settle(answers, quiet);
+  }
   if (row.open) {
-    const opened = answers.answered;
     await row.open(scope);
     // A view with a status of its own loads it; a view of tools alone loads nothing.
-    await page.waitForTimeout(1000);
-    if (answers.pending > 0 || answers.answered > opened) await settle(page, answers, opened);
+    await settle(answers, quiet);
   }
 }
 
 const QUICK = { intervals: [25, 50, 100] };
 
-async function settle(page: Page, answers: Answers, before: number): Promise<void> {
-  await expect.poll(() => answers.answered > before && answers.pending === 0, QUICK).toBe(true);
-  // let the answers be drawn and the pictures they name fail or load
-  await page.waitForTimeout(150);
+/** Lets the answers be drawn and the pictures they name fail or load. */
+async function settle(answers: Answers, quiet: () => Promise<void>): Promise<void> {
+  await quiet();
   await expect.poll(() => answers.pending, QUICK).toBe(0);
 }

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, hostCalls, recordRequests } from './fixtures';
+import { quietOf } from './quiet';
 
 export const REFRESH = ['refreshChat', 'refreshUserInfo'];
 
@@ -24,7 +25,8 @@ export function recordApi(page: Page, prefix: string) {
 
 /**
  * An escalon journey to the city has arrived: the host shows the city's centre, a finish was asked
- * for, and the page that ticked is gone (no request for 2.5 s).
+ * for, and the page that ticked is gone (no request over two ticks and a half of the page's clock,
+ * which the test installed before the page opened).
  */
 export async function expectArrived(page: Page, api: ReturnType<typeof recordApi>): Promise<void> {
   await expect(page.frameLocator('iframe[name="main"]').locator('h1')).toHaveText('Город', {
@@ -32,7 +34,9 @@ export async function expectArrived(page: Page, api: ReturnType<typeof recordApi
   });
   expect(api.count('FinishEscalonToCity')).toBeGreaterThanOrEqual(1);
   const sent = api.seen().length;
-  await page.waitForTimeout(2500);
+  const settled = quietOf(page);
+  await page.clock.runFor(2500);
+  await settled();
   expect(api.seen().length).toBe(sent);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { advanceClock } from '../../clock';
 import { type Config, loadConfig } from '../../config';
 import { resetWorld } from '../../world/state';
 import { registerApi } from '../router';
@@ -199,9 +199,9 @@ describe('MobileController.refreshToken', () => {
 
 describe('token lifetimes', () => {
   it('an expired access token gets 401 while its refresh token still renews', async () => {
-    app = await start({ accessTokenSeconds: 0.05 });
+    app = await start({ accessTokenSeconds: 60 });
     const pair = await signIn();
-    await sleep(120);
+    advanceClock(61);
     assert.equal((await post('logout', undefined, pair.authToken)).status, 401);
     const renewed = await renew(pair.refreshToken, pair.authToken);
     assert.equal(renewed.json['isSuccess'], true);
@@ -209,9 +209,9 @@ describe('token lifetimes', () => {
   });
 
   it('an expired refresh token is refused', async () => {
-    app = await start({ refreshTokenSeconds: 0.05 });
+    app = await start({ refreshTokenSeconds: 60 });
     const pair = await signIn();
-    await sleep(120);
+    advanceClock(61);
     assert.equal((await renew(pair.refreshToken, pair.authToken)).json['message'], SESSION_EXPIRED);
   });
 });
