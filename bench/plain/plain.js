@@ -84,11 +84,49 @@
     return host;
   }
 
+  // `?window`: only the cards in view and OVERSCAN each side are drawn, spaces of the cards' height
+  // stand for the rest (as the app's long list does); otherwise every card is drawn.
+  const windowed = new URLSearchParams(location.search).has('window');
+  const OVERSCAN = 20;
+
   function draw(status) {
     const list = document.getElementById('list');
-    const fragment = document.createDocumentFragment();
-    for (const item of status.clothesBrokenOrUncharged) fragment.append(card(item));
-    list.replaceChildren(fragment);
+    const items = status.clothesBrokenOrUncharged;
+    if (!windowed) {
+      const fragment = document.createDocumentFragment();
+      for (const item of items) fragment.append(card(item));
+      list.replaceChildren(fragment);
+      return;
+    }
+    list.replaceChildren(card(items[0]));
+    const height = list.firstElementChild.getBoundingClientRect().height || 160;
+    const top = list.getBoundingClientRect().top + window.scrollY;
+    let first = -1;
+    const update = () => {
+      const inView = Math.floor(Math.max(0, window.scrollY - top) / height);
+      const start = Math.max(0, inView - OVERSCAN);
+      if (start === first) return;
+      first = start;
+      const end = Math.min(
+        items.length,
+        inView + Math.ceil(window.innerHeight / height) + OVERSCAN,
+      );
+      const fragment = document.createDocumentFragment();
+      for (let i = start; i < end; i++) fragment.append(card(items[i]));
+      list.style.paddingTop = `${start * height}px`;
+      list.style.paddingBottom = `${(items.length - end) * height}px`;
+      list.replaceChildren(fragment);
+    };
+    let queued = false;
+    window.addEventListener('scroll', () => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => {
+        queued = false;
+        update();
+      });
+    });
+    update();
   }
 
   function get(url, done) {
