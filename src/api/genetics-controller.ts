@@ -35,11 +35,10 @@ export interface ExchangeStatus {
 
 function readLot(fields: unknown): Lot {
   const f = record(fields);
-  return {
-    ...readItem(f),
+  return Object.assign(readItem(f), {
     refItemTypeIdExchangeOn: id(f['refItemTypeIdExchangeOn']),
     numGroupForExchange: id(f['numGroupForExchange']),
-  };
+  });
 }
 
 export function readExchangeStatus(data: unknown): ExchangeStatus {

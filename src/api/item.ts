@@ -82,26 +82,27 @@ export function readItemOrNull(value: unknown): ItemView | null {
     : null;
 }
 
-/** Reads one item record: every field of the right type or null. */
+/**
+ * Reads one item record: every field of the right type or null. The record is filled in place
+ * rather than copied from a record of its numbers: pages read thousands at a time.
+ */
 export function readItem(value: unknown): ItemView {
   const f = record(value);
-  const numbers = {} as Record<keyof ItemNumbers, number | null>;
-  for (const field of NUMBER_FIELDS) numbers[field] = num(f[field]);
-  return {
-    ...numbers,
-    name: text(f['name']) ?? (typeof f['name'] === 'number' ? String(f['name']) : null),
-    imagePath: text(f['imagePath']),
-    ownerId: id(f['ownerId']),
-    ownerName: text(f['ownerName']),
-    inGold: f['inGold'] === true,
-    isTwoHanded: f['isTwoHanded'] === true,
-    expiration: dateField(f['expiration']),
-    chipStatName: text(f['chipStatName']),
-    statName: text(f['statName']),
-    isBlocked: blockedFlag(f['isBlocked']),
-    description: text(f['description']),
-    cantBeTransferredTill: dateField(f['cantBeTransferredTill']),
-    clothesId: id(f['clothesId']),
-    refItemTypeId: id(f['refItemTypeId']),
-  };
+  const item = {} as Record<keyof ItemView, unknown>;
+  for (const field of NUMBER_FIELDS) item[field] = num(f[field]);
+  item.name = text(f['name']) ?? (typeof f['name'] === 'number' ? String(f['name']) : null);
+  item.imagePath = text(f['imagePath']);
+  item.ownerId = id(f['ownerId']);
+  item.ownerName = text(f['ownerName']);
+  item.inGold = f['inGold'] === true;
+  item.isTwoHanded = f['isTwoHanded'] === true;
+  item.expiration = dateField(f['expiration']);
+  item.chipStatName = text(f['chipStatName']);
+  item.statName = text(f['statName']);
+  item.isBlocked = blockedFlag(f['isBlocked']);
+  item.description = text(f['description']);
+  item.cantBeTransferredTill = dateField(f['cantBeTransferredTill']);
+  item.clothesId = id(f['clothesId']);
+  item.refItemTypeId = id(f['refItemTypeId']);
+  return item as ItemView;
 }

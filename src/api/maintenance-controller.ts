@@ -81,20 +81,22 @@ export function readChipsStatus(data: unknown): ChipsStatus {
 export function readNominalClothes(data: unknown): NominalClothes {
   const f = record(data);
   return {
-    clothes: list(f['clothes'], (c) => ({
-      ...readItem(c),
-      statsToAllocate: numOr(c['statsToAllocate'], 0),
-    })),
+    clothes: list(f['clothes'], (c) =>
+      Object.assign(readItem(c), {
+        statsToAllocate: numOr(c['statsToAllocate'], 0),
+      }),
+    ),
     playerName: textOr(f['playerName']),
   };
 }
 
 export function readArtifacts(data: unknown): Artifacts {
   return {
-    artifacts: list(record(data)['artifacts'], (a) => ({
-      ...readItem(a),
-      refClothesTypeId: id(a['refClothesTypeId']),
-    })),
+    artifacts: list(record(data)['artifacts'], (a) =>
+      Object.assign(readItem(a), {
+        refClothesTypeId: id(a['refClothesTypeId']),
+      }),
+    ),
   };
 }
 

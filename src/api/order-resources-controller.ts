@@ -50,10 +50,11 @@ export function readRecipeStatus(data: unknown): RecipeStatus {
       passedCount: num(r['passedCount']),
       requiredCount: num(r['requiredCount']),
     })),
-    playerItems: list(f['playerItems'], (i) => ({
-      ...readItem(i),
-      sentIsBlocked: sentFlag(i['isBlocked']),
-    })),
+    playerItems: list(f['playerItems'], (i) =>
+      Object.assign(readItem(i), {
+        sentIsBlocked: sentFlag(i['isBlocked']),
+      }),
+    ),
     isCraftStarted: f['isCraftStarted'] === true,
     canStartCrafting: f['canStartCrafting'] === true,
     logs: list(f['logs'], (l) => ({

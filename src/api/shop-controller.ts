@@ -52,8 +52,7 @@ export interface ExchangeCandidate {
 }
 
 function readShopEntry(f: Fields): ShopEntry {
-  return {
-    ...readItem(f),
+  return Object.assign(readItem(f), {
     standardClothesId: id(f['standardClothesId']),
     presentId: id(f['presentId']),
     refClothesClassId: id(f['refClothesClassId']),
@@ -62,7 +61,7 @@ function readShopEntry(f: Fields): ShopEntry {
       isBlocked: f['isBlocked'] === true || f['isBlocked'] === 1,
       value: numOr(f['value'], 0),
     },
-  };
+  });
 }
 
 /** The `data` of `getStatus`. */
