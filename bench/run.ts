@@ -847,7 +847,7 @@ interface Served {
 
 async function served(appUrl: string, addresses: readonly string[]): Promise<Served> {
   const documentAnswer = await fetch(`${appUrl}/Barracks.aspx`, {
-    headers: { 'accept-encoding': 'br, gzip' },
+    headers: { accept: 'text/html', 'accept-encoding': 'br, gzip' },
   });
   const html = await documentAnswer.text();
   const file = /src="\/?(main-[^"]+\.js)"/.exec(html)?.[1] ?? '';
@@ -857,7 +857,7 @@ async function served(appUrl: string, addresses: readonly string[]): Promise<Ser
   await fileAnswer.arrayBuffer();
   let hinted = 0;
   for (const address of addresses.filter((a) => !a.startsWith('/mobile/'))) {
-    const text = await (await fetch(appUrl + address)).text();
+    const text = await (await fetch(appUrl + address, { headers: { accept: 'text/html' } })).text();
     if (text.includes('rel="modulepreload"')) hinted++;
   }
   return {

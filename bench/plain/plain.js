@@ -101,21 +101,33 @@
     list.replaceChildren(card(items[0]));
     const height = list.firstElementChild.getBoundingClientRect().height || 160;
     const top = list.getBoundingClientRect().top + window.scrollY;
-    let first = -1;
+    // The drawn range [from, to): cards leaving it are removed, cards entering it added at its ends.
+    let from = 0;
+    let to = 1;
     const update = () => {
       const inView = Math.floor(Math.max(0, window.scrollY - top) / height);
       const start = Math.max(0, inView - OVERSCAN);
-      if (start === first) return;
-      first = start;
       const end = Math.min(
         items.length,
         inView + Math.ceil(window.innerHeight / height) + OVERSCAN,
       );
-      const fragment = document.createDocumentFragment();
-      for (let i = start; i < end; i++) fragment.append(card(items[i]));
+      if (start === from && end === to) return;
+      if (start >= to || end <= from) {
+        list.replaceChildren();
+        from = to = start;
+      }
+      for (; from < start; from++) list.firstElementChild.remove();
+      for (; to > end; to--) list.lastElementChild.remove();
+      const head = document.createDocumentFragment();
+      for (let i = start; i < from; i++) head.append(card(items[i]));
+      list.prepend(head);
+      const tail = document.createDocumentFragment();
+      for (let i = to; i < end; i++) tail.append(card(items[i]));
+      list.append(tail);
+      from = start;
+      to = end;
       list.style.paddingTop = `${start * height}px`;
       list.style.paddingBottom = `${(items.length - end) * height}px`;
-      list.replaceChildren(fragment);
     };
     let queued = false;
     window.addEventListener('scroll', () => {
