@@ -137,22 +137,31 @@ export class LongList<T> {
   /** Raised when measured heights have moved the entries: the range is worked out again. */
   private readonly layoutRevision = signal(0);
 
-  /** The first and last entry drawn (`end` excluded), and the space standing for the others. */
-  private readonly range = computed(() => {
-    const count = this.entries().length;
-    this.layoutRevision();
-    const { offset, height } = this.view();
-    this.offsets.resize(count);
-    if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
-    const start = Math.max(0, this.offsets.indexAt(offset) - OVERSCAN);
-    const end = Math.min(count, this.offsets.indexAt(offset + height) + 1 + OVERSCAN);
-    return {
-      start,
-      end,
-      before: this.offsets.start(start),
-      after: this.offsets.total() - this.offsets.start(end),
-    };
-  });
+  /**
+   * The first and last entry drawn (`end` excluded), and the space standing for the others; the
+   * same range again is no change, so scrolling within it redraws nothing.
+   */
+  private readonly range = computed(
+    () => {
+      const count = this.entries().length;
+      this.layoutRevision();
+      const { offset, height } = this.view();
+      this.offsets.resize(count);
+      if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
+      const start = Math.max(0, this.offsets.indexAt(offset) - OVERSCAN);
+      const end = Math.min(count, this.offsets.indexAt(offset + height) + 1 + OVERSCAN);
+      return {
+        start,
+        end,
+        before: this.offsets.start(start),
+        after: this.offsets.total() - this.offsets.start(end),
+      };
+    },
+    {
+      equal: (a, b) =>
+        a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after,
+    },
+  );
 
   /** The drawn entries, worked out once per change of the list or of the drawn range. */
   protected readonly drawn = computed(() => {
