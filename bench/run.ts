@@ -771,6 +771,7 @@ async function battleRun(browser: Browser, appUrl: string, n: number): Promise<B
   // The next change: the host hands the whole log over again with one more row.
   const update = await page.evaluate(async () => {
     const w = window as unknown as Battle;
+    // The host's own copy is not the app's cost: made before the clock starts.
     const rows = [...w.__rows, '<b>Боец 1</b> выходит из боя'];
     const done = w.__painted(w.__conditions['now']);
     const start = performance.now();

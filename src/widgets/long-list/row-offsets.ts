@@ -91,9 +91,9 @@ export class RowOffsets {
     }
   }
 
-  /** Room for at least `count` rows, doubled, the trees built anew in one pass. */
+  /** Room for `count` rows and half as many again, the trees built anew in one pass. */
   private grow(count: number): void {
-    const room = Math.max(count, this.room * 2, 64);
+    const room = Math.max(count + (count >> 1), this.room * 2, 64);
     const heights = new Float64Array(room).fill(NaN);
     heights.set(this.heights.subarray(0, Math.min(this.count, this.room)));
     const counts = new Float64Array(room + 1);
