@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { type AddressInfo, type Socket, createConnection, createServer } from 'node:net';
 import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -12,23 +12,33 @@ import { pageRoutes } from '../server/page-chunks';
 import { resetWorld } from '../server/world/state';
 
 const root = resolve(import.meta.dirname, '..');
-const out = join(root, 'bench/.out');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
-const CARD_COUNTS = [100, 1000, 5000];
-const LATENCY_MS = 40;
+const out = resolve(process.env['BENCH_OUT'] ?? join(root, 'bench/.out'));
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const CARD_COUNTS = [1000, 5000];
+const RATES = [1, 4] as const;
+/** Round-trip time of the emulated link: half of it each way. */
+const RTT_MS = 40;
+const SCROLL_FRAMES = 60;
 
 // ---------------------------------------------------------------------------------------------
 // Build and serve
 
+/** Builds both apps; the app build's warnings go to `build.log`, read by the budget goal. */
 function build(): void {
-  const ng = (args: string[]) =>
-    execFileSync('npx', ['ng', 'build', ...args], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
   console.log('building the app and the floor app ...');
-  ng(['--configuration', 'production', '--stats-json', `--output-path=${join(out, 'app')}`]);
+  const ng = (args: string[]): string => {
+    const run = spawnSync('npx', ['ng', 'build', ...args], { cwd: root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`ng build ${args.join(' ')}: ${run.stderr}`);
+    return run.stdout + run.stderr;
+  };
+  const log = ng([
+    '--configuration',
+    'production',
+    '--stats-json',
+    `--output-path=${join(out, 'app')}`,
+  ]);
   ng(['floor', '--configuration', 'production', `--output-path=${join(out, 'floor')}`]);
+  writeFileSync(join(out, 'build.log'), log);
 }
 
 function config(distDir: string): Config {
@@ -51,6 +61,36 @@ function config(distDir: string): Config {
 async function listen(app: FastifyInstance): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+/**
+ * A TCP relay in front of `target` that holds every piece of data half a round trip in each
+ * direction: the browser keeps its own HTTP/1.1 connections (six per host), so the waits it shows
+ * are the wire's, not a per-request figure added by the browser.
+ */
+async function slowLink(target: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const { hostname, port } = new URL(target);
+  const sockets = new Set<Socket>();
+  const relay = (from: Socket, to: Socket) => {
+    from.on('data', (chunk) => setTimeout(() => to.destroyed || to.write(chunk), RTT_MS / 2));
+    from.on('end', () => setTimeout(() => to.end(), RTT_MS / 2));
+    from.on('error', () => to.destroy());
+  };
+  const server = createServer((client) => {
+    const upstream = createConnection({ host: hostname, port: Number(port) });
+    sockets.add(client).add(upstream);
+    relay(client, upstream);
+    relay(upstream, client);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise((done) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => done());
+      }),
+  };
 }
 
 /** The plain renderer's page: the app's global styles, the card's, the button's and the tab's. */
@@ -76,8 +116,9 @@ const median = (values: number[]): number => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** kB are 1000 bytes. */
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 const times = (value: number) => `${value.toFixed(2)} ×`;
 
 interface Table {
@@ -103,8 +144,16 @@ function markdown(tables: Table[]): string {
     .join('\n\n');
 }
 
+/** One goal of the start-up and list work: its figure, the floor it is held against, and the verdict. */
+interface Goal {
+  goal: string;
+  figure: string;
+  floor: string;
+  met: boolean;
+}
+
 // ---------------------------------------------------------------------------------------------
-// (a) Bytes per page
+// Start-up: bytes, files and round trips per page address
 
 interface Bytes {
   raw: number;
@@ -112,7 +161,27 @@ interface Bytes {
   brotli: number;
 }
 
-async function pageBytes(context: BrowserContext, url: string): Promise<Bytes> {
+interface Startup extends Bytes {
+  files: number;
+  /** Round trips on the wire before the status request leaves; NaN when the page sends none. */
+  trips: number;
+  /** The page's files by name, for the libraries they carry. */
+  names: string[];
+}
+
+const compressed = (b: Buffer): Bytes => ({
+  raw: b.length,
+  gzip: gzipSync(b, { level: 9 }).length,
+  brotli: brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+});
+
+/**
+ * Opens `url` over the slow link and sums the script and style files requested before the first
+ * request of `firstData` (the status request; the floor's dictionary). Round trips are counted
+ * from the resource timings: a request belongs to the round after the last one whose answer had
+ * fully arrived when it was sent (the document is round 1).
+ */
+async function startup(context: BrowserContext, url: string, firstData: string): Promise<Startup> {
   const page = await context.newPage();
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
@@ -122,16 +191,44 @@ async function pageBytes(context: BrowserContext, url: string): Promise<Bytes> {
     }
   });
   await page.goto(url, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(300);
-  const files = await Promise.all(bodies.values());
+  await page.waitForTimeout(200);
+  const timing = await page.evaluate((prefix) => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      document: { sent: nav.requestStart, arrived: nav.responseEnd },
+      resources: entries.map((e) => ({
+        url: e.name,
+        data: new URL(e.name).pathname.startsWith(prefix),
+        sent: e.requestStart || e.fetchStart,
+        arrived: e.responseEnd,
+      })),
+    };
+  }, firstData);
+  const files = await Promise.all([...bodies].map(async ([u, b]) => [u, await b] as const));
   await page.close();
-  const sum = (f: (b: Buffer) => number) => files.reduce((n, b) => n + f(b), 0);
+  const all = [{ url, data: false, ...timing.document }, ...timing.resources].sort(
+    (a, b) => a.sent - b.sent,
+  );
+  const round = new Map<(typeof all)[number], number>();
+  for (const r of all) {
+    let before = 0;
+    for (const [q, n] of round) if (q.arrived <= r.sent) before = Math.max(before, n);
+    round.set(r, before + 1);
+  }
+  const status = all.find((r) => r.data);
+  const early = files.filter(
+    ([u]) => !status || (timing.resources.find((r) => r.url === u)?.sent ?? 0) < status.sent,
+  );
+  const sizes = early.map(([, b]) => compressed(b));
+  const sum = (k: keyof Bytes) => sizes.reduce((n, s) => n + s[k], 0);
   return {
-    raw: sum((b) => b.length),
-    gzip: sum((b) => gzipSync(b, { level: 9 }).length),
-    brotli: sum(
-      (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-    ),
+    raw: sum('raw'),
+    gzip: sum('gzip'),
+    brotli: sum('brotli'),
+    files: early.length,
+    trips: status ? (round.get(status) ?? NaN) - 1 : NaN,
+    names: early.map(([u]) => new URL(u).pathname.slice(1)),
   };
 }
 
@@ -149,15 +246,58 @@ function routeAddresses(): string[] {
   return addresses;
 }
 
-async function bytesTable(
+/** The part of the build's stats (esbuild metafile) that says what each file holds. */
+interface BuildStats {
+  outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+}
+
+/** Packages the floor holds too: what a page carries beyond them is named. */
+const FLOOR_PACKAGES = new Set([
+  '@angular/core',
+  '@angular/common',
+  '@angular/platform-browser',
+  '@angular/router',
+  '@ngx-translate/core',
+  'rxjs',
+  'tslib',
+]);
+
+/** The libraries beyond the floor's in `files`, with their raw bytes in the build, largest first. */
+function libraries(stats: BuildStats | null, files: readonly string[]): [string, number][] {
+  if (!stats) return [];
+  const bytes = new Map<string, number>();
+  for (const file of files) {
+    const inputs = stats.outputs[file]?.inputs;
+    for (const [input, { bytesInOutput }] of Object.entries(inputs ?? {})) {
+      const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+      if (m && !FLOOR_PACKAGES.has(m[1])) bytes.set(m[1], (bytes.get(m[1]) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...bytes].filter(([, n]) => n >= 1000).sort((a, b) => b[1] - a[1]);
+}
+
+interface StartupFigures {
+  table: Table;
+  floor: Startup;
+  pages: { address: string; figures: Startup }[];
+}
+
+async function startupTable(
   browser: Browser,
   appUrl: string,
   floorUrl: string,
   session: string,
-): Promise<Table> {
+): Promise<StartupFigures> {
+  const app = await slowLink(appUrl);
+  const floorLink = await slowLink(floorUrl);
   const plain = await browser.newContext();
-  const signedIn = await browser.newContext({ storageState: JSON.parse(session) as never });
-  const floor = await pageBytes(plain, `${floorUrl}/`);
+  const signedIn = await browser.newContext({ storageState: rebase(session, appUrl, app.url) });
+  const statsFile = join(out, 'app/stats.json');
+  const stats = existsSync(statsFile)
+    ? (JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats)
+    : null;
+  const floor = await startup(plain, `${floorLink.url}/`, '/i18n/');
+  const pages: StartupFigures['pages'] = [];
   const rows = [
     [
       'floor (router, HttpClient, ngx-translate)',
@@ -166,11 +306,21 @@ async function bytesTable(
       kB(floor.brotli),
       '1.00 ×',
       '1.00 ×',
+      String(floor.files),
+      String(floor.trips),
+      '',
     ],
   ];
   for (const address of routeAddresses()) {
     const context = address.startsWith('/mobile') ? signedIn : plain;
-    const b = await pageBytes(context, appUrl + address);
+    const runs: Startup[] = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      resetWorld();
+      runs.push(await startup(context, app.url + address, '/api/'));
+    }
+    const b = runs.sort((x, y) => x.trips - y.trips)[runs.length >> 1];
+    pages.push({ address, figures: b });
+    const over = b.gzip / floor.gzip > 1.15 || b.files > 8;
     rows.push([
       address,
       kB(b.raw),
@@ -178,57 +328,67 @@ async function bytesTable(
       kB(b.brotli),
       times(b.gzip / floor.gzip),
       times(b.brotli / floor.brotli),
+      String(b.files),
+      Number.isNaN(b.trips) ? 'no status request' : String(b.trips),
+      over
+        ? libraries(stats, b.names)
+            .map(([name, n]) => `${name} ${kB(n)}`)
+            .join(', ')
+        : '',
     ]);
   }
   await plain.close();
   await signedIn.close();
+  await app.close();
+  await floorLink.close();
   return {
-    title: '(a) JS + CSS a page loads',
-    head: ['address', 'raw', 'gzip', 'brotli', 'gzip ÷ floor', 'brotli ÷ floor'],
-    rows,
-    note: 'Phone addresses are opened with a stored session.',
+    floor,
+    pages,
+    table: {
+      title: 'Start-up: script and styles before the status request',
+      head: [
+        'address',
+        'raw',
+        'gzip',
+        'brotli',
+        'gzip ÷ floor',
+        'brotli ÷ floor',
+        'files',
+        `round trips before the status request (${RTT_MS} ms)`,
+        'libraries beyond the floor (raw, pages over the goal)',
+      ],
+      rows,
+      note:
+        'kB = 1000 bytes. Files are the script and style files requested before the first /api/ ' +
+        "request (the floor: before its dictionary); each compressed here with node's zlib " +
+        '(gzip -9, brotli 11), as a compressing server would send them. Round trips are counted on ' +
+        `the wire through a relay that holds every piece ${RTT_MS / 2} ms each way, with the ` +
+        "browser's own HTTP/1.1 connections (six per host): a request belongs to the round after " +
+        'the last answer that had fully arrived when it was sent; the document is round 1 and is ' +
+        'not counted. Bandwidth and TCP slow start are not emulated. Phone addresses are opened ' +
+        'with a stored session. Median of 3 runs by round trips.',
+    },
   };
 }
 
-/** Budget of the phone face's cold start, in kB of 1000 bytes. */
-const PHONE_COLD_BUDGET = 200;
-
-/**
- * `/mobile/news` opened cold (empty cache, stored session): the scripts and styles fetched before
- * its first API request, gzip -9 each.
- */
-async function phoneColdTable(browser: Browser, appUrl: string, session: string): Promise<Table> {
-  const context = await browser.newContext({ storageState: JSON.parse(session) as never });
-  const page = await context.newPage();
-  const bodies: Promise<Buffer>[] = [];
-  let apiSeen = false;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) apiSeen = true;
-    else if (!apiSeen && ['script', 'stylesheet'].includes(request.resourceType()))
-      bodies.push(request.response().then((r) => (r ? r.body() : Buffer.alloc(0))));
-  });
-  await page.goto(`${appUrl}/mobile/news`, { waitUntil: 'networkidle' });
-  const files = await Promise.all(bodies);
-  await context.close();
-  const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-  return {
-    title: '/mobile/news cold: JS + CSS before its first API request',
-    head: ['files', 'gzip', 'budget'],
-    rows: [[String(files.length), `${(gzip / 1000).toFixed(1)} kB`, `${PHONE_COLD_BUDGET} kB`]],
-    note: 'kB = 1000 bytes here; an empty cache and a stored session.',
-  };
+/** A stored session moved to another origin (the slow link's). */
+function rebase(session: string, from: string, to: string): never {
+  return JSON.parse(session.split(from).join(to)) as never;
 }
 
 // ---------------------------------------------------------------------------------------------
-// (b) N item cards on the repair tab
+// Item cards on the repair tab
 
 interface CardRun {
   paint: number;
   script: number;
-  heapPerCard: number;
-  nodesPerCard: number;
-  commentsPerCard: number;
+  heap: number;
+  nodes: number;
+  /** Script per scrolled frame. */
+  scroll: number;
 }
+
+type Renderer = 'app' | 'window' | 'all';
 
 function repairAnswer(n: number): string {
   const items = Array.from({ length: n }, (_, i) => ({
@@ -269,28 +429,38 @@ async function gcHeap(cdp: CDPSession): Promise<number> {
   return (await metrics(cdp))['JSHeapUsedSize'];
 }
 
-async function cardRun(browser: Browser, url: string, n: number): Promise<CardRun> {
+const scriptMs = async (cdp: CDPSession) => (await metrics(cdp))['ScriptDuration'] * 1000;
+
+type ProbeWindow = {
+  __count: () => { nodes: number; comments: number };
+  __painted: (f: () => boolean) => Promise<number>;
+  __conditions: Record<string, () => boolean>;
+  __scroll: (selector: string, step: number, frames: number) => Promise<number>;
+  __answered: number;
+  __done: Promise<number>;
+};
+
+async function cardRun(browser: Browser, url: string, n: number, rate: number): Promise<CardRun> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const answer = repairAnswer(n);
-  let before: { script: number; heap: number; nodes: number; comments: number } | undefined;
+  let before: { script: number; heap: number; nodes: number } | undefined;
   const dictionary = page.waitForResponse((r) => r.url().includes('/i18n/'));
   await page.route('**/api/maintenance/GetRepairStatus', async (route) => {
     // Let the start settle (dictionary, fonts) so the figures are the cards' alone.
     await dictionary;
     await page.waitForTimeout(250);
     const heap = await gcHeap(cdp);
-    const count = await page.evaluate(() =>
-      (window as unknown as { __count: () => { nodes: number; comments: number } }).__count(),
-    );
-    before = { script: (await metrics(cdp))['ScriptDuration'], heap, ...count };
+    const count = await page.evaluate(() => (window as unknown as ProbeWindow).__count());
+    before = { script: await scriptMs(cdp), heap, nodes: count.nodes };
     await page.evaluate((expected) => {
-      const w = window as unknown as Record<string, unknown>;
+      const w = window as unknown as ProbeWindow;
       // All N cards exist, or (a list that draws what is in view) the cards drawn fill the view.
-      w['__done'] = (w['__painted'] as (f: () => boolean) => Promise<number>)(() => {
+      w.__done = w.__painted(() => {
         const cards = document.getElementsByTagName('app-item');
         if (cards.length === expected) return true;
         const last = cards[cards.length - 1];
@@ -300,99 +470,154 @@ async function cardRun(browser: Browser, url: string, n: number): Promise<CardRu
     await route.fulfill({ contentType: 'application/json', body: answer });
   });
   await page.goto(url);
-  await page.waitForFunction(() => '__done' in window, null, { timeout: 60_000 });
+  await page.waitForFunction(() => '__done' in window, null, { timeout: 120_000 });
   const painted = await page.evaluate(async () => {
-    const w = window as unknown as Record<string, unknown>;
-    const end = await (w['__done'] as Promise<number>);
-    return end - (w['__answered'] as number);
+    const w = window as unknown as ProbeWindow;
+    return (await w.__done) - w.__answered;
   });
-  const after = await metrics(cdp);
+  const script = (await scriptMs(cdp)) - (before?.script ?? 0);
   const heap = await gcHeap(cdp);
-  const count = await page.evaluate(() =>
-    (window as unknown as { __count: () => { nodes: number; comments: number } }).__count(),
+  const count = await page.evaluate(() => (window as unknown as ProbeWindow).__count());
+  const scrollStart = await scriptMs(cdp);
+  const frames = await page.evaluate(
+    (f) => (window as unknown as ProbeWindow).__scroll('app-item', 97, f),
+    SCROLL_FRAMES,
   );
+  const scroll = ((await scriptMs(cdp)) - scrollStart) / frames;
   await context.close();
   if (!before) throw new Error('the status was never requested');
   return {
     paint: painted,
-    script: (after['ScriptDuration'] - before.script) * 1000,
-    heapPerCard: (heap - before.heap) / n,
-    nodesPerCard: (count.nodes - before.nodes) / n,
-    commentsPerCard: (count.comments - before.comments) / n,
+    script,
+    heap: heap - before.heap,
+    nodes: count.nodes - before.nodes,
+    scroll,
   };
 }
 
-async function cardsTable(browser: Browser, appUrl: string): Promise<Table> {
-  const rows: string[][] = [];
-  for (const n of CARD_COUNTS) {
-    const runs: Record<'app' | 'plain', CardRun[]> = { app: [], plain: [] };
-    for (let i = 0; i < RUNS; i++) {
-      resetWorld();
-      runs.app.push(await cardRun(browser, `${appUrl}/maintenance`, n));
-      runs.plain.push(await cardRun(browser, `${appUrl}/bench/plain`, n));
+interface CardFigures {
+  table: Table;
+  /** Medians by renderer, rate and N. */
+  at: (who: Renderer, rate: number, n: number) => CardRun;
+  /** Heap per extra entry (slope between the smallest and largest N). */
+  slope: (who: Renderer, rate: number) => number;
+}
+
+async function cardsTable(browser: Browser, appUrl: string): Promise<CardFigures> {
+  const urls: Record<Renderer, string> = {
+    app: `${appUrl}/maintenance`,
+    window: `${appUrl}/bench/plain?window`,
+    all: `${appUrl}/bench/plain`,
+  };
+  const medians = new Map<string, CardRun>();
+  for (const rate of RATES) {
+    for (const n of CARD_COUNTS) {
+      const runs: Record<Renderer, CardRun[]> = { app: [], window: [], all: [] };
+      for (let i = 0; i < RUNS; i++) {
+        resetWorld();
+        for (const who of ['app', 'window', 'all'] as const) {
+          runs[who].push(await cardRun(browser, urls[who], n, rate));
+        }
+      }
+      for (const who of ['app', 'window', 'all'] as const) {
+        const m = (key: keyof CardRun) => median(runs[who].map((r) => r[key]));
+        medians.set(`${who} ${rate} ${n}`, {
+          paint: m('paint'),
+          script: m('script'),
+          heap: m('heap'),
+          nodes: m('nodes'),
+          scroll: m('scroll'),
+        });
+      }
     }
-    const m = (who: 'app' | 'plain', key: keyof CardRun) => median(runs[who].map((r) => r[key]));
-    rows.push([
-      n.toLocaleString('en'),
-      `${ms(m('app', 'paint'))} / ${ms(m('plain', 'paint'))}`,
-      times(m('app', 'paint') / m('plain', 'paint')),
-      `${ms(m('app', 'script'))} / ${ms(m('plain', 'script'))}`,
-      times(m('app', 'script') / m('plain', 'script')),
-      `${kB(m('app', 'heapPerCard'))} / ${kB(m('plain', 'heapPerCard'))}`,
-      `${m('app', 'nodesPerCard').toFixed(1)} / ${m('plain', 'nodesPerCard').toFixed(1)}`,
-      `${m('app', 'commentsPerCard').toFixed(1)} / ${m('plain', 'commentsPerCard').toFixed(1)}`,
-    ]);
+  }
+  const at = (who: Renderer, rate: number, n: number) => medians.get(`${who} ${rate} ${n}`)!;
+  const [low, high] = [CARD_COUNTS[0], CARD_COUNTS[CARD_COUNTS.length - 1]];
+  const slope = (who: Renderer, rate: number) =>
+    (at(who, rate, high).heap - at(who, rate, low).heap) / (high - low);
+  const rows: string[][] = [];
+  for (const rate of RATES) {
+    for (const n of CARD_COUNTS) {
+      for (const [who, label] of [
+        ['window', 'plain, what is in view'],
+        ['all', 'plain, every card'],
+      ] as const) {
+        const a = at('app', rate, n);
+        const p = at(who, rate, n);
+        rows.push([
+          `${rate} ×`,
+          n.toLocaleString('en'),
+          label,
+          `${ms(a.paint)} / ${ms(p.paint)}`,
+          times(a.paint / p.paint),
+          `${ms(a.script)} / ${ms(p.script)}`,
+          times(a.script / p.script),
+          `${kB(slope('app', rate))} / ${kB(slope(who, rate))}`,
+          `${a.nodes.toFixed(0)} / ${p.nodes.toFixed(0)}`,
+          `${ms(a.scroll)} / ${ms(p.scroll)}`,
+        ]);
+      }
+    }
   }
   return {
-    title: '(b) Repair tab with N item cards: app / plain DOM renderer',
-    head: [
-      'N',
-      'answer → paint',
-      'ratio',
-      'script time',
-      'ratio',
-      'JS heap per card (after GC)',
-      'DOM nodes per card',
-      'comment nodes per card',
-    ],
-    rows,
-    note:
-      'Script time is the growth of CDP ScriptDuration from the answer to the paint; ' +
-      'the plain renderer (bench/plain/plain.js) builds the same markup from the same JSON, ' +
-      'all N cards; the app draws the cards in and near view (the long-list widget), so its ' +
-      'figures per card are the whole cost divided by N.',
+    at,
+    slope,
+    table: {
+      title: 'Repair tab with N item cards: app / plain DOM renderer',
+      head: [
+        'CPU',
+        'N',
+        'against',
+        'answer → paint',
+        'ratio',
+        'script time',
+        'ratio',
+        `heap per extra entry (${low.toLocaleString('en')} → ${high.toLocaleString('en')}, after GC)`,
+        'DOM nodes added',
+        'script per scrolled frame',
+      ],
+      rows,
+      note:
+        'The anchor is the plain renderer that draws only the cards in view and 20 each side ' +
+        '(bench/plain/plain.js?window), as the app does; the plain one that draws every card is ' +
+        'the second row. Answer → paint: from the status answer (readyState 4) to the paint of ' +
+        'the frame in which the drawn cards fill the view. Script time: growth of CDP ' +
+        'ScriptDuration over that span. Heap per extra entry: the growth of the used heap after GC ' +
+        `between ${low.toLocaleString('en')} and ${high.toLocaleString('en')} entries, divided by ` +
+        'the difference (the cost of an entry that is not drawn). Scrolled frame: the list scrolled ' +
+        `97 px a frame for ${SCROLL_FRAMES} frames, script time ÷ frames. 4 × is CDP CPU throttling.`,
+    },
   };
 }
 
 // ---------------------------------------------------------------------------------------------
-// (c) Press → paint
+// Press → paint
 
 /** Presses `target` and resolves with the time from the press to the paint that shows `ready`. */
 async function pressToPaint(page: Page, target: string, ready: string): Promise<number> {
   await page.evaluate((condition) => {
-    const w = window as unknown as Record<string, unknown>;
+    const w = window as unknown as Record<string, unknown> & ProbeWindow;
     w['__pressed'] = undefined;
     window.addEventListener(
       'pointerdown',
       (e) => {
         w['__pressed'] = e.timeStamp;
-        const conditions = w['__conditions'] as Record<string, () => boolean>;
-        w['__done'] = (w['__painted'] as (f: () => boolean) => Promise<number>)(
-          conditions[condition],
-        );
+        w.__done = w.__painted(w.__conditions[condition]);
       },
       { capture: true, once: true },
     );
   }, ready);
   await page.locator(target).click();
   return page.evaluate(async () => {
-    const w = window as unknown as Record<string, unknown>;
-    return (await (w['__done'] as Promise<number>)) - (w['__pressed'] as number);
+    const w = window as unknown as Record<string, unknown> & ProbeWindow;
+    return (await w.__done) - (w['__pressed'] as number);
   });
 }
 
 interface Press {
   label: string;
+  /** A game page (at most 100 ms at 4 ×) or the phone (under 200 ms). */
+  limit: number;
   open: (page: Page) => Promise<void>;
   context: () => Promise<BrowserContext>;
   target: string;
@@ -400,7 +625,12 @@ interface Press {
   ready: string;
 }
 
-async function latencyTable(browser: Browser, appUrl: string): Promise<Table> {
+interface PressFigures {
+  table: Table;
+  presses: { label: string; limit: number; at: Record<number, number> }[];
+}
+
+async function pressTable(browser: Browser, appUrl: string): Promise<PressFigures> {
   // Signed in again for each run: the world's reset between runs ends every session.
   const phone = async () =>
     browser.newContext({
@@ -410,19 +640,39 @@ async function latencyTable(browser: Browser, appUrl: string): Promise<Table> {
       hasTouch: true,
     });
   const desktop = () => browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const game = async (page: Page, address: string, ready: string) => {
+    await page.goto(appUrl + address);
+    await page.locator(ready).first().waitFor();
+    await page.waitForLoadState('networkidle');
+  };
   const presses: Press[] = [
     {
       label: 'barracks: set toggle (show the cards)',
+      limit: 100,
       context: desktop,
-      open: async (page) => {
-        await page.goto(`${appUrl}/Barracks.aspx`);
-        await page.locator('.toggle').first().waitFor();
-      },
+      open: (page) => game(page, '/Barracks.aspx', '.toggle'),
       target: '.set >> nth=0 >> .toggle',
       ready: 'setOpen',
     },
     {
+      label: 'workshop: repair → chips tab',
+      limit: 100,
+      context: desktop,
+      open: (page) => game(page, '/maintenance', 'app-maintenance app-tab-bar button'),
+      target: 'app-maintenance app-tab-bar button >> nth=1',
+      ready: 'workshopTab',
+    },
+    {
+      label: 'shop: first → second tab',
+      limit: 100,
+      context: desktop,
+      open: (page) => game(page, '/shop', 'app-shop app-tab-bar button'),
+      target: 'app-shop app-tab-bar button >> nth=1',
+      ready: 'shopTab',
+    },
+    {
       label: 'phone: tab switch news → settings',
+      limit: 200,
       context: phone,
       open: async (page) => {
         await page.goto(`${appUrl}/mobile/news`);
@@ -434,9 +684,11 @@ async function latencyTable(browser: Browser, appUrl: string): Promise<Table> {
     },
   ];
   const rows: string[][] = [];
+  const figures: PressFigures['presses'] = [];
   for (const press of presses) {
-    const figures: Record<'1' | '4', number[]> = { '1': [], '4': [] };
-    for (const rate of [1, 4] as const) {
+    const at: Record<number, number> = {};
+    for (const rate of RATES) {
+      const runs: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         resetWorld();
         const context = await press.context();
@@ -446,85 +698,30 @@ async function latencyTable(browser: Browser, appUrl: string): Promise<Table> {
         await page.waitForTimeout(200);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        figures[rate].push(await pressToPaint(page, press.target, press.ready));
+        runs.push(await pressToPaint(page, press.target, press.ready));
         await context.close();
       }
+      at[rate] = median(runs);
     }
-    rows.push([press.label, ms(median(figures['1'])), ms(median(figures['4']))]);
+    figures.push({ label: press.label, limit: press.limit, at });
+    rows.push([press.label, ...RATES.map((r) => ms(at[r]))]);
   }
   return {
-    title: '(c) Press → next paint',
-    head: ['press', 'no throttling', '4 × CPU throttling'],
-    rows,
-    note: 'From the pointerdown event to the paint of the frame that shows the result; a fresh page per run.',
+    presses: figures,
+    table: {
+      title: 'Press → next paint',
+      head: ['press', ...RATES.map((r) => (r === 1 ? 'no throttling' : `${r} × CPU throttling`))],
+      rows,
+      note:
+        'From the pointerdown event to the paint of the frame that shows the result, the local ' +
+        "server answering at once; a fresh page per run. The tabs' results: the chips tab drawn; " +
+        'the second shop tab marked current and nothing busy.',
+    },
   };
 }
 
 // ---------------------------------------------------------------------------------------------
-// Start-up round trips
-
-async function startupTable(browser: Browser, appUrl: string): Promise<Table> {
-  const rows: string[][] = [];
-  for (const [address, status] of [
-    ['/Barracks.aspx', '/api/barracks/'],
-    ['/maintenance', '/api/maintenance/GetRepairStatus'],
-  ] as const) {
-    const starts: number[] = [];
-    const waves: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      resetWorld();
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: LATENCY_MS,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-      await page.goto(appUrl + address, { waitUntil: 'networkidle' });
-      const timing = await page.evaluate((prefix) => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const first = entries.find((e) => new URL(e.name).pathname.startsWith(prefix));
-        const scripts = entries
-          .filter(
-            (e) =>
-              e.initiatorType === 'script' || e.initiatorType === 'link' || /\.js$/.test(e.name),
-          )
-          .filter((e) => /\.js$/.test(new URL(e.name).pathname))
-          .map((e) => ({ start: e.startTime, end: e.responseEnd }));
-        return { start: first?.startTime ?? NaN, scripts };
-      }, status);
-      // Scripts fetched one after another: a new wave starts once a script of the last wave arrived.
-      const sorted = timing.scripts
-        .filter((s) => s.start < timing.start)
-        .sort((a, b) => a.start - b.start);
-      let count = 0;
-      let waveEnd = -Infinity;
-      for (const s of sorted) {
-        if (s.start >= waveEnd) {
-          count++;
-          waveEnd = Infinity;
-        }
-        waveEnd = Math.min(waveEnd, s.end);
-      }
-      starts.push(timing.start);
-      waves.push(count);
-      await context.close();
-    }
-    rows.push([address, ms(median(starts)), String(median(waves))]);
-  }
-  return {
-    title: `Start-up on a ${LATENCY_MS} ms link`,
-    head: ['address', 'status request starts after', 'script round trips before it'],
-    rows,
-    note: 'Times from the navigation start; the document itself is one more round trip.',
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
-// (d) Battle log
+// Battle log
 
 interface BattleRun {
   paint: number;
@@ -532,6 +729,14 @@ interface BattleRun {
   heap: number;
   drawn: number;
   update: number;
+  /** Script time of one second of scrolling, and the frames it drew. */
+  scrollScript: number;
+  scrollFrames: number;
+}
+
+interface Battle extends ProbeWindow {
+  setBattleLogModel: (rows: unknown) => void;
+  __rows: string[];
 }
 
 async function battleRun(browser: Browser, appUrl: string, n: number): Promise<BattleRun> {
@@ -553,7 +758,7 @@ async function battleRun(browser: Browser, appUrl: string, n: number): Promise<B
     (window as unknown as Battle).__rows = rows;
   }, n);
   const heapBefore = await gcHeap(cdp);
-  const scriptBefore = (await metrics(cdp))['ScriptDuration'];
+  const scriptBefore = await scriptMs(cdp);
   const paint = await page.evaluate(async () => {
     const w = window as unknown as Battle;
     const done = w.__painted(w.__conditions['battleRows']);
@@ -561,62 +766,239 @@ async function battleRun(browser: Browser, appUrl: string, n: number): Promise<B
     w.setBattleLogModel(w.__rows);
     return (await done) - start;
   });
-  const script = ((await metrics(cdp))['ScriptDuration'] - scriptBefore) * 1000;
+  const script = (await scriptMs(cdp)) - scriptBefore;
   const heap = (await gcHeap(cdp)) - heapBefore;
   const drawn = await page.locator('app-battle-log .row').count();
   // The next change: the host hands the whole log over again with one more row.
   const update = await page.evaluate(async () => {
     const w = window as unknown as Battle;
+    // The host's own copy is not the app's cost: made before the clock starts.
     const rows = [...w.__rows, '<b>Боец 1</b> выходит из боя'];
     const done = w.__painted(w.__conditions['now']);
     const start = performance.now();
     w.setBattleLogModel(rows);
     return (await done) - start;
   });
+  const scrollStart = await scriptMs(cdp);
+  const scrollFrames = await page.evaluate(
+    (f) => (window as unknown as Battle).__scroll('app-battle-log .row', 53, f),
+    SCROLL_FRAMES,
+  );
+  const scrollScript = (await scriptMs(cdp)) - scrollStart;
   await context.close();
-  return { paint, script, heap, drawn, update };
+  return { paint, script, heap, drawn, update, scrollScript, scrollFrames };
 }
 
-interface Battle {
-  setBattleLogModel: (rows: unknown) => void;
-  __rows: string[];
-  __painted: (ready: () => boolean) => Promise<number>;
-  __conditions: Record<string, () => boolean>;
+interface BattleFigures {
+  table: Table;
+  update: Record<number, number>;
 }
 
-async function battleLogTable(browser: Browser, appUrl: string): Promise<Table> {
-  const title = '(d) Battle log: window.setBattleLogModel(rows)';
-  const table = readFileSync(join(root, 'src/app/app.routes.ts'), 'utf8');
-  if (!/'Battle\.aspx'/.test(table)) {
-    return { title, head: ['rows', 'figure'], rows: [['1,000 / 100,000', 'not built yet']] };
-  }
+async function battleLogTable(browser: Browser, appUrl: string): Promise<BattleFigures> {
   const rows: string[][] = [];
+  const update: Record<number, number> = {};
   for (const n of [1000, 100_000]) {
     const runs: BattleRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await battleRun(browser, appUrl, n));
     const m = (key: keyof BattleRun) => median(runs.map((r) => r[key]));
+    update[n] = m('update');
     rows.push([
       n.toLocaleString('en'),
       ms(m('paint')),
       ms(m('script')),
-      `${(m('heap') / 1024 / 1024).toFixed(1)} MB`,
+      `${(m('heap') / 1e6).toFixed(1)} MB`,
       m('drawn').toFixed(0),
       ms(m('update')),
+      `${ms(m('scrollScript'))} in ${m('scrollFrames').toFixed(0)} frames`,
     ]);
   }
   return {
-    title,
-    head: [
-      'rows',
-      'call → paint',
-      'script time',
-      'JS heap growth (after GC)',
-      'rows drawn',
-      'one more row: call → paint',
-    ],
-    rows,
-    note: "The rows are built in the page before the figures start; the heap growth is the app's (the row texts already exist).",
+    update,
+    table: {
+      title: 'Battle log: window.setBattleLogModel(rows)',
+      head: [
+        'rows',
+        'call → paint',
+        'script time',
+        'JS heap growth (after GC)',
+        'rows drawn',
+        'one more row: call → paint',
+        'a scrolled second: script',
+      ],
+      rows,
+      note:
+        "The rows are built in the page before the figures start; the heap growth is the app's " +
+        '(the row texts already exist). One more row: the host hands the whole log over again ' +
+        `with one more row. Scrolled second: the log scrolled 53 px a frame for ${SCROLL_FRAMES} ` +
+        'frames.',
+    },
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the local server sends
+
+interface Served {
+  encoding: string;
+  fileCache: string;
+  documentCache: string;
+  /** Page addresses whose document carries preload hints, of all. */
+  hinted: number;
+  addresses: number;
+}
+
+async function served(appUrl: string, addresses: readonly string[]): Promise<Served> {
+  const documentAnswer = await fetch(`${appUrl}/Barracks.aspx`, {
+    headers: { accept: 'text/html', 'accept-encoding': 'br, gzip' },
+  });
+  const html = await documentAnswer.text();
+  const file = /src="\/?(main-[^"]+\.js)"/.exec(html)?.[1] ?? '';
+  const fileAnswer = await fetch(`${appUrl}/${file}`, {
+    headers: { 'accept-encoding': 'br, gzip' },
+  });
+  await fileAnswer.arrayBuffer();
+  let hinted = 0;
+  for (const address of addresses.filter((a) => !a.startsWith('/mobile/'))) {
+    const text = await (await fetch(appUrl + address, { headers: { accept: 'text/html' } })).text();
+    if (text.includes('rel="modulepreload"')) hinted++;
+  }
+  return {
+    encoding: fileAnswer.headers.get('content-encoding') ?? 'none',
+    fileCache: fileAnswer.headers.get('cache-control') ?? 'none',
+    documentCache: documentAnswer.headers.get('cache-control') ?? 'none',
+    hinted,
+    addresses: addresses.filter((a) => !a.startsWith('/mobile/')).length,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The goals, side by side
+
+/** Budget of the phone face's cold start, in kB of 1000 bytes. */
+const PHONE_COLD_BUDGET = 200;
+
+function goalsTable(
+  s: StartupFigures,
+  cards: CardFigures,
+  presses: PressFigures,
+  battle: BattleFigures,
+  server: Served,
+  budgetWarning: string | null,
+): { table: Table; goals: Goal[] } {
+  const game = s.pages.filter((p) => !p.address.startsWith('/mobile/'));
+  const ratios = game.map((p) => p.figures.gzip / s.floor.gzip);
+  const over = game.filter((p) => p.figures.gzip / s.floor.gzip > 1.15 || p.figures.files > 8);
+  const trips = game.map((p) => p.figures.trips).filter((n) => !Number.isNaN(n));
+  const phone = s.pages.find((p) => p.address === '/mobile/news');
+  const goals: Goal[] = [
+    {
+      goal: 'game page start-up gzip ≤ 1.15 × floor (median page)',
+      figure: `median ${times(median(ratios))}, worst ${times(Math.max(...ratios))}`,
+      floor: kB(s.floor.gzip),
+      met: median(ratios) <= 1.15,
+    },
+    {
+      goal: 'every game page ≤ 1.15 × floor and ≤ 8 files (else its libraries named)',
+      figure: `${game.length - over.length} of ${game.length} pages; files median ${median(game.map((p) => p.figures.files))}, most ${Math.max(...game.map((p) => p.figures.files))}`,
+      floor: `${s.floor.files} files`,
+      met: over.length === 0,
+    },
+    {
+      goal: `status request after ≤ 2 round trips (${RTT_MS} ms, HTTP/1.1, 6 connections)`,
+      figure: `median ${median(trips)}, most ${Math.max(...trips)}`,
+      floor: `${s.floor.trips} before its dictionary`,
+      met: Math.max(...trips) <= 2,
+    },
+    {
+      goal: 'server compresses by Accept-Encoding; hashed files immutable; document no-cache',
+      figure: `encoding ${server.encoding}; files "${server.fileCache}"; document "${server.documentCache}"`,
+      floor: '',
+      met:
+        server.encoding !== 'none' &&
+        /immutable/.test(server.fileCache) &&
+        /no-cache/.test(server.documentCache),
+    },
+    {
+      goal: `/mobile/news cold ≤ ${PHONE_COLD_BUDGET} kB gzip (stored session)`,
+      figure: phone ? `${kB(phone.figures.gzip)} in ${phone.figures.files} files` : 'not measured',
+      floor: '',
+      met: phone !== undefined && phone.figures.gzip <= PHONE_COLD_BUDGET * 1000,
+    },
+    {
+      goal: 'preload hints for every page address',
+      figure: `${server.hinted} of ${server.addresses} addresses`,
+      floor: '',
+      met: server.hinted === server.addresses,
+    },
+    {
+      goal: 'no budget warning from the production build',
+      figure: budgetWarning ?? 'none',
+      floor: '',
+      met: budgetWarning === null,
+    },
+  ];
+  for (const rate of RATES) {
+    for (const n of CARD_COUNTS) {
+      const a = cards.at('app', rate, n);
+      const p = cards.at('window', rate, n);
+      goals.push({
+        goal: `list first paint ≤ 1.5 × plain in view, ${n.toLocaleString('en')} entries, ${rate} × CPU`,
+        figure: `${ms(a.paint)}, ${times(a.paint / p.paint)}`,
+        floor: ms(p.paint),
+        met: a.paint / p.paint <= 1.5,
+      });
+    }
+  }
+  for (const rate of RATES) {
+    goals.push({
+      goal: `list heap ≤ 0.5 kB per entry not drawn, ${rate} × CPU`,
+      figure: kB(cards.slope('app', rate)),
+      floor: kB(cards.slope('window', rate)),
+      met: cards.slope('app', rate) <= 500,
+    });
+  }
+  const high = CARD_COUNTS[CARD_COUNTS.length - 1];
+  for (const rate of RATES) {
+    const a = cards.at('app', rate, high).scroll;
+    goals.push({
+      goal: `list script ≤ 1 ms per scrolled frame, ${rate} × CPU`,
+      figure: ms(a),
+      floor: ms(cards.at('window', rate, high).scroll),
+      met: a <= 1,
+    });
+  }
+  const ratio = battle.update[100_000] / battle.update[1000];
+  goals.push({
+    goal: 'battle log: one more row at 100,000 ≤ 1.5 × at 1,000',
+    figure: `${ms(battle.update[100_000])}, ${times(ratio)}`,
+    floor: ms(battle.update[1000]),
+    met: ratio <= 1.5,
+  });
+  for (const p of presses.presses) {
+    goals.push({
+      goal: `${p.label} ${p.limit === 100 ? '≤' : '<'} ${p.limit} ms at 4 × CPU`,
+      figure: ms(p.at[4]),
+      floor: `${ms(p.at[1])} at 1 ×`,
+      met: p.limit === 100 ? p.at[4] <= 100 : p.at[4] < 200,
+    });
+  }
+  return {
+    goals,
+    table: {
+      title: 'Goals',
+      head: ['goal', 'figure', 'against (same run)', 'met'],
+      rows: goals.map((g) => [g.goal, g.figure, g.floor, g.met ? 'yes' : 'no']),
+    },
+  };
+}
+
+/** The budget warning of the last app build, if it gave one. */
+function budgetWarning(): string | null {
+  const file = join(out, 'build.log');
+  if (!existsSync(file)) return 'unknown (no build.log: built outside the bench)';
+  // eslint-disable-next-line no-control-regex
+  const log = readFileSync(file, 'utf8').replace(/\u001b\[[0-9;]*m/g, '');
+  return /(bundle initial exceeded maximum budget[^\n]*)/.exec(log)?.[1].trim() ?? null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -672,34 +1054,29 @@ async function main(): Promise<void> {
   });
   try {
     const session = await signInState(browser, appUrl);
-    const tables: Table[] = [];
-    console.log('(a) bytes ...');
-    tables.push(await bytesTable(browser, appUrl, floorUrl, session));
-    tables.push(await phoneColdTable(browser, appUrl, session));
-    console.log('(b) cards ...');
-    tables.push(await cardsTable(browser, appUrl));
-    console.log('(c) press → paint ...');
-    tables.push(await latencyTable(browser, appUrl));
-    console.log('start-up round trips ...');
-    tables.push(await startupTable(browser, appUrl));
-    console.log('(d) battle log ...');
-    tables.push(await battleLogTable(browser, appUrl));
+    console.log('start-up bytes and round trips ...');
+    const start = await startupTable(browser, appUrl, floorUrl, session);
+    const server = await served(appUrl, routeAddresses());
+    console.log('item cards ...');
+    const cards = await cardsTable(browser, appUrl);
+    console.log('press → paint ...');
+    const presses = await pressTable(browser, appUrl);
+    console.log('battle log ...');
+    const battle = await battleLogTable(browser, appUrl);
+    const goals = goalsTable(start, cards, presses, battle, server, budgetWarning());
     // Timings are only comparable on an idle machine: the load says how idle it was.
     const load = loadavg()
       .map((n) => n.toFixed(1))
       .join(' / ');
     const text =
       `Medians of ${RUNS} runs, ${new Date().toISOString()}, headless Chromium ${browser.version()}, ` +
-      `${availableParallelism()} CPUs, load average at the end ${load}.\n\n${markdown(tables)}\n`;
+      `${availableParallelism()} CPUs, load average at the end ${load} (timings are noisy under load; ` +
+      `bytes, files, round trips, nodes and heap are not).\n\n` +
+      `${markdown([goals.table, start.table, cards.table, presses.table, battle.table])}\n`;
     console.log(`\n${text}`);
-    writeFileSync(join(root, 'bench/results.md'), `# Latest bench figures\n\n${text}`);
-    const readme = join(root, 'README.md');
     writeFileSync(
-      readme,
-      readFileSync(readme, 'utf8').replace(
-        /(<!-- bench:start -->\n)[\s\S]*?(<!-- bench:end -->)/,
-        (_, start: string, end: string) => `${start}${text.replace(/^### /gm, '#### ')}${end}`,
-      ),
+      process.env['BENCH_RESULTS'] ?? join(root, 'bench/results.md'),
+      `# Latest bench figures\n\n${text}`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -162,32 +162,24 @@ describe('local game server', () => {
     mkdirSync(browser);
     writeFileSync(
       join(browser, 'index.html'),
-      '<html><head><title>K</title></head><body></body></html>',
+      '<html><head><title>K</title></head><body><script src="main-M.js" type="module"></script></body></html>',
     );
-    const stats = {
-      outputs: {
-        'main-M.js': {
-          entryPoint: 'src/main.ts',
-          imports: [{ path: 'chunk-C.js', kind: 'import-statement' }],
-        },
-        'chunk-C.js': { imports: [] },
-        'chunk-B.js': {
-          entryPoint: 'src/pages/items/barracks/barracks.ts',
-          imports: [
-            { path: 'chunk-W.js', kind: 'import-statement' },
-            { path: 'chunk-C.js', kind: 'import-statement' },
-          ],
-        },
-        'chunk-W.js': { imports: [] },
-      },
-    };
+    const files: [string, string][] = [
+      [
+        'main-M.js',
+        'import"./chunk-C.js";const r=[...o(["Barracks.aspx","barracks.aspx"],()=>import("./chunk-B.js").then(m=>m.B))];',
+      ],
+      ['chunk-C.js', ''],
+      ['chunk-B.js', 'import{w}from"./chunk-W.js";import"./chunk-C.js";'],
+      ['chunk-W.js', ''],
+    ];
+    for (const [name, code] of files) writeFileSync(join(browser, name), code);
     const hints = async (url: string) =>
       [
         ...(await served.inject({ url, headers: { accept: 'text/html' } })).body.matchAll(
           /<link rel="modulepreload" href="([^"]+)">/g,
         ),
       ].map((m) => m[1]);
-    writeFileSync(join(build, 'stats.json'), JSON.stringify(stats));
     let served = await buildServer(config({ distDir: browser }));
     try {
       assert.deepEqual(await hints('/Barracks.aspx?x=1'), ['/chunk-B.js', '/chunk-W.js']);
@@ -203,8 +195,9 @@ describe('local game server', () => {
     } finally {
       await served.close();
     }
-    // Broken stats: the document goes out as built, without hints.
-    writeFileSync(join(build, 'stats.json'), '{ not json');
+    // A start-up file that cannot be read: the document goes out as built, without hints.
+    rmSync(join(browser, 'main-M.js'));
+    mkdirSync(join(browser, 'main-M.js'));
     served = await buildServer(config({ distDir: browser }));
     try {
       assert.deepEqual(await hints('/Barracks.aspx'), []);

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { NO_OPERATION, registerApi } from './api/router';
@@ -11,7 +11,7 @@ import { fail } from './envelope';
 import { registerGuard } from './guard';
 import { escapeHtml } from './html';
 import { registerHost } from './host/host';
-import { firstSegment, readPagePreloads } from './page-chunks';
+import { preloadsOf, readPagePreloads } from './page-chunks';
 import { pictureSvg } from './images';
 import { dictionary } from './world/localization';
 
@@ -26,18 +26,14 @@ function originOf(address: string): string {
   }
 }
 
-// Like the default build folder, relative to the project folder the server is started from.
-const ROUTE_TABLE = resolve('src/app/app.routes.ts');
-
 /**
  * The built app's document, with the API origin entry and the site's globals put in, and module
- * preload hints for the requested page's lazy chunk and its imports (from the build's stats next
- * to the browser folder), so they arrive together with the start-up code instead of one round trip
- * after another. Without stats the document goes out without hints.
+ * preload hints for the requested page's lazy chunk and its imports (read from the built files),
+ * so they arrive together with the start-up code instead of one round trip after another. A build
+ * that cannot be read sends the document without hints.
  */
 function appDocumentReader(config: Config): (urlPath: string) => string | null {
   const file = join(config.distDir, 'index.html');
-  const statsFile = join(dirname(config.distDir), 'stats.json');
   let cached: {
     mtime: number;
     head: string;
@@ -58,10 +54,10 @@ function appDocumentReader(config: Config): (urlPath: string) => string | null {
         mtime,
         head: end < 0 ? html : html.slice(0, end),
         rest: end < 0 ? '' : inject + html.slice(end),
-        preloads: readPagePreloads(statsFile, ROUTE_TABLE),
+        preloads: readPagePreloads(config.distDir),
       };
     }
-    const hints = (cached.preloads.get(firstSegment(urlPath)) ?? [])
+    const hints = preloadsOf(cached.preloads, urlPath)
       .map((chunk) => `<link rel="modulepreload" href="/${escapeHtml(chunk)}">`)
       .join('');
     return cached.head + hints + cached.rest;

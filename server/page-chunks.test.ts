@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { BuildStats, firstSegment, pagePreloads, pageRoutes } from './page-chunks';
+import { firstSegment, pagePreloads, pageRoutes, preloadsOf } from './page-chunks';
 
 const TABLE = `
 export const routes: Routes = [
@@ -15,34 +15,31 @@ export const routes: Routes = [
   ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
 ];`;
 
-const stats: BuildStats = {
-  outputs: {
-    'main-A.js': {
-      entryPoint: 'src/main.ts',
-      imports: [
-        { path: 'chunk-CORE.js', kind: 'import-statement' },
-        { path: 'chunk-BARRACKS.js', kind: 'dynamic-import' },
-        { path: 'chunk-SHOP.js', kind: 'dynamic-import' },
-      ],
-    },
-    'chunk-CORE.js': { imports: [] },
-    'chunk-BARRACKS.js': {
-      entryPoint: 'src/pages/items/barracks/barracks.ts',
-      imports: [
-        { path: 'chunk-CARD.js', kind: 'import-statement' },
-        { path: 'chunk-CORE.js', kind: 'import-statement' },
-        { path: 'chunk-LATER.js', kind: 'dynamic-import' },
-      ],
-    },
-    'chunk-CARD.js': { imports: [{ path: 'chunk-WIDGETS.js', kind: 'import-statement' }] },
-    'chunk-WIDGETS.js': { imports: [{ path: 'chunk-CORE.js', kind: 'import-statement' }] },
-    'chunk-LATER.js': { entryPoint: 'src/later.ts', imports: [] },
-    'chunk-SHOP.js': {
-      entryPoint: 'src/pages/trade/shop/shop.ts',
-      imports: [{ path: 'chunk-WIDGETS.js', kind: 'import-statement' }],
-    },
-  },
-};
+/** A built app: file name → code, as the bundler writes it (quotes of any kind, no spaces). */
+const built = new Map<string, string>([
+  [
+    'main-A.js',
+    'import{a as r}from"./chunk-CORE.js";import"./chunk-INIT.js";var o=(p,l)=>p.map(x=>({path:x,loadComponent:l}));' +
+      'var R=[{path:"mobile",loadChildren:()=>import("./chunk-PHONE.js").then(m=>m.mobileRoutes)},' +
+      '...o(["Barracks.aspx","barracks.aspx"],()=>import("./chunk-BARRACKS.js").then(e=>e.Barracks)),' +
+      '...o(["clanpages/general.aspx"],()=>import("./chunk-CLAN.js").then(e=>e.General)),' +
+      '...o([`shop`,`Shop`],()=>import(`./chunk-SHOP.js`).then(e=>e.Shop)),' +
+      '...o(["gone"],()=>import("./chunk-MISSING.js").then(e=>e.Gone))];',
+  ],
+  ['chunk-CORE.js', 'export{r as a};'],
+  ['chunk-INIT.js', 'import"./chunk-CORE.js";'],
+  [
+    'chunk-BARRACKS.js',
+    'import{c}from"./chunk-CARD.js";import{a}from"./chunk-CORE.js";var l=()=>import("./chunk-LATER.js");',
+  ],
+  ['chunk-CARD.js', 'import{w}from"./chunk-WIDGETS.js";export*from"./chunk-WIDGETS.js";'],
+  ['chunk-WIDGETS.js', 'import{a}from"./chunk-CORE.js";'],
+  ['chunk-LATER.js', ''],
+  ['chunk-SHOP.js', 'import{w}from`./chunk-WIDGETS.js`;'],
+  ['chunk-PHONE.js', 'import{i}from"./chunk-IONIC.js";'],
+  ['chunk-IONIC.js', ''],
+  ['chunk-CLAN.js', ''],
+]);
 
 describe('page chunks', () => {
   it('reads every lazily loaded address of the route table with its module', () => {
@@ -56,15 +53,36 @@ describe('page chunks', () => {
   });
 
   it("preloads a page's chunk and its static imports, not the start-up code nor later imports", () => {
-    const preloads = pagePreloads(stats, pageRoutes(TABLE, 'src/app/app.routes.ts'));
+    const preloads = pagePreloads(built, 'main-A.js');
     assert.deepEqual(preloads.get('Barracks.aspx'), [
       'chunk-BARRACKS.js',
       'chunk-CARD.js',
       'chunk-WIDGETS.js',
     ]);
+    assert.deepEqual(preloads.get('barracks.aspx'), preloads.get('Barracks.aspx'));
     assert.deepEqual(preloads.get('Shop'), ['chunk-SHOP.js', 'chunk-WIDGETS.js']);
-    // No chunk in the stats for the phone face's module: no hints rather than wrong ones.
-    assert.equal(preloads.get('mobile'), undefined);
+    assert.deepEqual(preloads.get('mobile'), ['chunk-PHONE.js', 'chunk-IONIC.js']);
+    // A route whose chunk is not in the build: no hints rather than wrong ones.
+    assert.equal(preloads.get('gone'), undefined);
+    assert.deepEqual([...preloads.keys()].sort(), [
+      'Barracks.aspx',
+      'Shop',
+      'barracks.aspx',
+      'clanpages/general.aspx',
+      'mobile',
+      'shop',
+    ]);
+  });
+
+  it('finds the hints of an address by its whole path, else by its first segment', () => {
+    const preloads = pagePreloads(built, 'main-A.js');
+    const cases: [string, string[]][] = [
+      ['/clanpages/general.aspx?x=1', ['chunk-CLAN.js']],
+      ['/Barracks.aspx', ['chunk-BARRACKS.js', 'chunk-CARD.js', 'chunk-WIDGETS.js']],
+      ['/mobile/news', ['chunk-PHONE.js', 'chunk-IONIC.js']],
+      ['/nowhere', []],
+    ];
+    for (const [path, hints] of cases) assert.deepEqual(preloadsOf(preloads, path), hints, path);
   });
 
   it('takes the first segment of an address as the route table names it', () => {

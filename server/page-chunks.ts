@@ -1,13 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { posix } from 'node:path';
-
-/** The part of the build's stats (esbuild metafile) that says which file loads which. */
-export interface BuildStats {
-  outputs: Record<
-    string,
-    { entryPoint?: string; imports?: readonly { path: string; kind: string }[] }
-  >;
-}
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, posix } from 'node:path';
 
 /** A route of the table: its address and the source module its lazy import names. */
 export interface PageRoute {
@@ -44,71 +36,105 @@ export function pageRoutes(source: string, tableFile: string): PageRoute[] {
   return routes;
 }
 
-function staticClosure(stats: BuildStats, start: readonly string[]): Set<string> {
+const QUOTE = '["\'`]';
+const FILE = `${QUOTE}\\./([^"'\`]+\\.js)${QUOTE}`;
+/** `import … from"./x.js"` and `import"./x.js"`: what a built module needs before it runs. */
+const STATIC_IMPORT = new RegExp(`(?:\\bfrom|\\bimport)\\s*${FILE}`, 'g');
+const LAZY = `\\(\\)\\s*=>\\s*import\\(\\s*${FILE}\\s*\\)`;
+/** A built `page([...addresses], () => import("./x.js"))` of the route table. */
+const PAGE_IMPORT = new RegExp(
+  `\\[((?:\\s*${QUOTE}[^"'\`]*${QUOTE}\\s*,?)+)\\]\\s*,\\s*${LAZY}`,
+  'g',
+);
+/** A built `path: "x", loadComponent|loadChildren: () => import("./x.js")` route. */
+const PATH_IMPORT = new RegExp(
+  `path:\\s*${QUOTE}([^"'\`]*)${QUOTE}\\s*,\\s*load(?:Component|Children):\\s*${LAZY}`,
+  'g',
+);
+
+/** The files `start` needs before it runs, itself included: its static imports, transitively. */
+function staticClosure(files: ReadonlyMap<string, string>, start: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const queue = [...start];
   while (queue.length > 0) {
     const file = queue.shift() as string;
-    if (seen.has(file) || !stats.outputs[file]) continue;
+    const code = files.get(file);
+    if (seen.has(file) || code === undefined) continue;
     seen.add(file);
-    for (const i of stats.outputs[file].imports ?? []) {
-      if (i.kind === 'import-statement') queue.push(i.path);
-    }
+    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(m[1]);
   }
   return seen;
 }
 
 /**
- * For each route address, the chunks to preload: the route's lazy chunk and everything it imports
- * statically, less what the start-up entry (`main.ts`) already imports statically (the document
- * names those itself).
+ * For each route address, the chunks to preload, read from the built files themselves (so any
+ * chunking of the build will do): the chunk the route's lazy import names and everything it
+ * imports statically, less what the start-up entry `main` already imports statically (the
+ * document names those itself).
  */
 export function pagePreloads(
-  stats: BuildStats,
-  routes: readonly PageRoute[],
+  files: ReadonlyMap<string, string>,
+  main: string,
 ): Map<string, string[]> {
-  const outputOf = (entry: string) =>
-    Object.keys(stats.outputs).find(
-      (file) => file.endsWith('.js') && stats.outputs[file].entryPoint === entry,
-    );
-  const main = Object.keys(stats.outputs).find((file) =>
-    /(^|\/)src\/main\.ts$/.test(stats.outputs[file].entryPoint ?? ''),
-  );
-  const initial = staticClosure(stats, main ? [main] : []);
+  const initial = staticClosure(files, [main]);
   const byPath = new Map<string, string[]>();
-  for (const route of routes) {
-    const chunk = outputOf(route.module);
-    if (!chunk) continue;
+  const add = (path: string, chunk: string) => {
+    if (!files.has(chunk) || byPath.has(path)) return;
     byPath.set(
-      route.path,
-      [...staticClosure(stats, [chunk])]
-        .filter((f) => !initial.has(f))
-        .map((f) => posix.basename(f)),
+      path,
+      [...staticClosure(files, [chunk])].filter((f) => !initial.has(f)),
     );
+  };
+  for (const file of initial) {
+    const code = files.get(file) ?? '';
+    for (const m of code.matchAll(PAGE_IMPORT)) {
+      for (const p of m[1].matchAll(new RegExp(`${QUOTE}([^"'\`]*)${QUOTE}`, 'g'))) add(p[1], m[2]);
+    }
+    for (const m of code.matchAll(PATH_IMPORT)) add(m[1], m[2]);
   }
   return byPath;
 }
 
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
 /** The first segment of an address path, as the route table names its routes. */
 export function firstSegment(urlPath: string): string {
-  const segment = urlPath.split('?')[0].replace(/^\/+/, '').split('/')[0] ?? '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+  return decoded(urlPath.split('?')[0].replace(/^\/+/, '').split('/')[0] ?? '');
 }
 
 /**
- * Module preload hints per route address from the build's stats and the route table's source;
- * empty when either file is missing or unreadable (the app then loads its chunks as it goes).
+ * The hints of an address: its route by the whole path (`clanpages/general.aspx`), or else by its
+ * first segment (the phone face's `mobile/...`).
  */
-export function readPagePreloads(statsFile: string, tableFile: string): Map<string, string[]> {
+export function preloadsOf(preloads: ReadonlyMap<string, string[]>, urlPath: string): string[] {
+  const whole = decoded(urlPath.split('?')[0].replace(/^\/+/, ''));
+  return preloads.get(whole) ?? preloads.get(firstSegment(urlPath)) ?? [];
+}
+
+/**
+ * Module preload hints per route address from the built app in `browserDir` (its document names
+ * the start-up entry); empty when it cannot be read (the app then loads its chunks as it goes).
+ */
+export function readPagePreloads(browserDir: string): Map<string, string[]> {
   try {
-    if (!existsSync(statsFile) || !existsSync(tableFile)) return new Map();
-    const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
-    const table = readFileSync(tableFile, 'utf8');
-    return pagePreloads(stats, pageRoutes(table, 'src/app/app.routes.ts'));
+    const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
+    const main =
+      /<script[^>]*\ssrc="\/?([^"]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\ssrc="\/?([^"]+\.js)"/.exec(
+        index,
+      );
+    const entry = main?.[1] ?? main?.[2];
+    if (!entry) return new Map();
+    const files = new Map<string, string>();
+    for (const name of readdirSync(browserDir)) {
+      if (name.endsWith('.js')) files.set(name, readFileSync(join(browserDir, name), 'utf8'));
+    }
+    return pagePreloads(files, entry);
   } catch {
     return new Map();
   }

@@ -84,11 +84,61 @@
     return host;
   }
 
+  // `?window`: only the cards in view and OVERSCAN each side are drawn, spaces of the cards' height
+  // stand for the rest (as the app's long list does); otherwise every card is drawn.
+  const windowed = new URLSearchParams(location.search).has('window');
+  const OVERSCAN = 20;
+
   function draw(status) {
     const list = document.getElementById('list');
-    const fragment = document.createDocumentFragment();
-    for (const item of status.clothesBrokenOrUncharged) fragment.append(card(item));
-    list.replaceChildren(fragment);
+    const items = status.clothesBrokenOrUncharged;
+    if (!windowed) {
+      const fragment = document.createDocumentFragment();
+      for (const item of items) fragment.append(card(item));
+      list.replaceChildren(fragment);
+      return;
+    }
+    list.replaceChildren(card(items[0]));
+    const height = list.firstElementChild.getBoundingClientRect().height || 160;
+    const top = list.getBoundingClientRect().top + window.scrollY;
+    // The drawn range [from, to): cards leaving it are removed, cards entering it added at its ends.
+    let from = 0;
+    let to = 1;
+    const update = () => {
+      const inView = Math.floor(Math.max(0, window.scrollY - top) / height);
+      const start = Math.max(0, inView - OVERSCAN);
+      const end = Math.min(
+        items.length,
+        inView + Math.ceil(window.innerHeight / height) + OVERSCAN,
+      );
+      if (start === from && end === to) return;
+      if (start >= to || end <= from) {
+        list.replaceChildren();
+        from = to = start;
+      }
+      for (; from < start; from++) list.firstElementChild.remove();
+      for (; to > end; to--) list.lastElementChild.remove();
+      const head = document.createDocumentFragment();
+      for (let i = start; i < from; i++) head.append(card(items[i]));
+      list.prepend(head);
+      const tail = document.createDocumentFragment();
+      for (let i = to; i < end; i++) tail.append(card(items[i]));
+      list.append(tail);
+      from = start;
+      to = end;
+      list.style.paddingTop = `${start * height}px`;
+      list.style.paddingBottom = `${(items.length - end) * height}px`;
+    };
+    let queued = false;
+    window.addEventListener('scroll', () => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => {
+        queued = false;
+        update();
+      });
+    });
+    update();
   }
 
   function get(url, done) {

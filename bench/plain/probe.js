@@ -30,8 +30,36 @@
     setOpen: () => document.querySelector('.set .toggle')?.getAttribute('aria-expanded') === 'true',
     settingsShown: () => shown('app-settings'),
     battleRows: () => document.querySelector('app-battle-log .row') !== null,
+    workshopTab: () =>
+      shown('app-maintenance-chips') && !!document.querySelector('app-maintenance-chips *'),
+    shopTab: () =>
+      document.querySelectorAll('app-shop app-tab-bar button')[1]?.getAttribute('aria-current') ===
+        'true' && !document.querySelector('app-shop [aria-busy="true"]'),
     now: () => true,
   };
+  // The nearest box that scrolls around `selector`'s first element, or the document's.
+  w.__scroller = (selector) => {
+    for (let e = document.querySelector(selector); e; e = e.parentElement) {
+      if (
+        /auto|scroll|overlay/.test(getComputedStyle(e).overflowY) &&
+        e.scrollHeight > e.clientHeight
+      )
+        return e;
+    }
+    return document.scrollingElement;
+  };
+  // Scrolls `selector`'s box by `step` px a frame for `frames` frames; resolves with the frames.
+  w.__scroll = (selector, step, frames) =>
+    new Promise((done) => {
+      const box = w.__scroller(selector);
+      let left = frames;
+      const next = () => {
+        if (left-- === 0) return done(frames);
+        box.scrollTop += step;
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
   // Resolves after the paint of the frame in which ready() first holds.
   w.__painted = (ready) =>
     new Promise((done) => {

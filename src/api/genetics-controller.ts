@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { geneticsOperations as ops } from './catalogue/genetics';
-import { ItemView, readItem } from './item';
+import { ItemView, itemReader, readItem } from './item';
 import { id, list, record } from './read';
 import { controllerOf } from './transport';
 
@@ -33,14 +33,10 @@ export interface ExchangeStatus {
   readonly pocket: readonly Lot[];
 }
 
-function readLot(fields: unknown): Lot {
-  const f = record(fields);
-  return {
-    ...readItem(f),
-    refItemTypeIdExchangeOn: id(f['refItemTypeIdExchangeOn']),
-    numGroupForExchange: id(f['numGroupForExchange']),
-  };
-}
+const readLot: (fields: unknown) => Lot = itemReader({
+  refItemTypeIdExchangeOn: (f) => id(f['refItemTypeIdExchangeOn']),
+  numGroupForExchange: (f) => id(f['numGroupForExchange']),
+});
 
 export function readExchangeStatus(data: unknown): ExchangeStatus {
   const f = record(data);

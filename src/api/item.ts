@@ -75,33 +75,61 @@ const blockedFlag = (v: unknown): 0 | 1 | null =>
 const dateField = (v: unknown): string | number | null =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
 
+/** How each field that is not a plain number is read. */
+const OTHER_FIELDS = {
+  name: (f: Fields) =>
+    text(f['name']) ?? (typeof f['name'] === 'number' ? String(f['name']) : null),
+  imagePath: (f: Fields) => text(f['imagePath']),
+  ownerId: (f: Fields) => id(f['ownerId']),
+  ownerName: (f: Fields) => text(f['ownerName']),
+  inGold: (f: Fields) => f['inGold'] === true,
+  isTwoHanded: (f: Fields) => f['isTwoHanded'] === true,
+  expiration: (f: Fields) => dateField(f['expiration']),
+  chipStatName: (f: Fields) => text(f['chipStatName']),
+  statName: (f: Fields) => text(f['statName']),
+  isBlocked: (f: Fields) => blockedFlag(f['isBlocked']),
+  description: (f: Fields) => text(f['description']),
+  cantBeTransferredTill: (f: Fields) => dateField(f['cantBeTransferredTill']),
+  clothesId: (f: Fields) => id(f['clothesId']),
+  refItemTypeId: (f: Fields) => id(f['refItemTypeId']),
+} satisfies { [K in Exclude<keyof ItemView, keyof ItemNumbers>]: (f: Fields) => ItemView[K] };
+
+/** Readers of the fields a page's records carry beyond an item's. */
+type ExtraFields = Record<string, (f: Fields) => unknown>;
+
+/** An item record with a page's own fields. */
+export type ItemWith<E extends ExtraFields> = ItemView & {
+  readonly [K in keyof E]: ReturnType<E[K]>;
+};
+
+/**
+ * A reader of item records with `extra` fields of a page's own: every field of the right type or
+ * null. Each record is a copy of one template that already holds every field, then filled in:
+ * records that gain their fields one by one (or by spreading) fall into the engine's slow
+ * dictionary form, several times larger, and pages read thousands at a time.
+ */
+export function itemReader<E extends ExtraFields = Record<never, never>>(
+  extra: E = {} as E,
+): (value: unknown) => ItemWith<E> {
+  const others = Object.entries({ ...OTHER_FIELDS, ...extra });
+  const template = Object.fromEntries(
+    [...NUMBER_FIELDS, ...others.map(([key]) => key)].map((key) => [key, null]),
+  );
+  return (value) => {
+    const f = record(value);
+    const item: Record<string, unknown> = { ...template };
+    for (const field of NUMBER_FIELDS) item[field] = num(f[field]);
+    for (const [key, read] of others) item[key] = read(f);
+    return item as ItemWith<E>;
+  };
+}
+
+/** Reads one item record: every field of the right type or null. */
+export const readItem: (value: unknown) => ItemView = itemReader();
+
 /** Reads one item record; `null` for anything that is not a record. */
 export function readItemOrNull(value: unknown): ItemView | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? readItem(value as Fields)
     : null;
-}
-
-/** Reads one item record: every field of the right type or null. */
-export function readItem(value: unknown): ItemView {
-  const f = record(value);
-  const numbers = {} as Record<keyof ItemNumbers, number | null>;
-  for (const field of NUMBER_FIELDS) numbers[field] = num(f[field]);
-  return {
-    ...numbers,
-    name: text(f['name']) ?? (typeof f['name'] === 'number' ? String(f['name']) : null),
-    imagePath: text(f['imagePath']),
-    ownerId: id(f['ownerId']),
-    ownerName: text(f['ownerName']),
-    inGold: f['inGold'] === true,
-    isTwoHanded: f['isTwoHanded'] === true,
-    expiration: dateField(f['expiration']),
-    chipStatName: text(f['chipStatName']),
-    statName: text(f['statName']),
-    isBlocked: blockedFlag(f['isBlocked']),
-    description: text(f['description']),
-    cantBeTransferredTill: dateField(f['cantBeTransferredTill']),
-    clothesId: id(f['clothesId']),
-    refItemTypeId: id(f['refItemTypeId']),
-  };
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ItemView, readItem } from './item';
-import { id, list, num, numOr, record, textOr } from './read';
+import { ItemView, itemReader, readItem } from './item';
+import { Fields, id, list, num, numOr, record, textOr } from './read';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
 import { controllerOf } from './transport';
 
@@ -78,23 +78,23 @@ export function readChipsStatus(data: unknown): ChipsStatus {
   };
 }
 
+const readNominalItem = itemReader({
+  statsToAllocate: (f: Fields) => numOr(f['statsToAllocate'], 0),
+});
+
+const readArtifact = itemReader({ refClothesTypeId: (f: Fields) => id(f['refClothesTypeId']) });
+
 export function readNominalClothes(data: unknown): NominalClothes {
   const f = record(data);
   return {
-    clothes: list(f['clothes'], (c) => ({
-      ...readItem(c),
-      statsToAllocate: numOr(c['statsToAllocate'], 0),
-    })),
+    clothes: list(f['clothes'], readNominalItem),
     playerName: textOr(f['playerName']),
   };
 }
 
 export function readArtifacts(data: unknown): Artifacts {
   return {
-    artifacts: list(record(data)['artifacts'], (a) => ({
-      ...readItem(a),
-      refClothesTypeId: id(a['refClothesTypeId']),
-    })),
+    artifacts: list(record(data)['artifacts'], readArtifact),
   };
 }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ItemView, readItem } from './item';
-import { list, num, record, text, textOr } from './read';
+import { ItemView, itemReader } from './item';
+import { Fields, list, num, record, text, textOr } from './read';
 import { orderResourcesOperations as ops } from './catalogue/order-resources';
 import { controllerOf } from './transport';
 
@@ -41,6 +41,8 @@ export interface RecipeStatus {
 const sentFlag = (v: unknown): 0 | 1 | boolean | null =>
   v === 0 || v === 1 || typeof v === 'boolean' ? v : null;
 
+const readPlayerItem = itemReader({ sentIsBlocked: (f: Fields) => sentFlag(f['isBlocked']) });
+
 export function readRecipeStatus(data: unknown): RecipeStatus {
   const f = record(data);
   return {
@@ -50,10 +52,7 @@ export function readRecipeStatus(data: unknown): RecipeStatus {
       passedCount: num(r['passedCount']),
       requiredCount: num(r['requiredCount']),
     })),
-    playerItems: list(f['playerItems'], (i) => ({
-      ...readItem(i),
-      sentIsBlocked: sentFlag(i['isBlocked']),
-    })),
+    playerItems: list(f['playerItems'], readPlayerItem),
     isCraftStarted: f['isCraftStarted'] === true,
     canStartCrafting: f['canStartCrafting'] === true,
     logs: list(f['logs'], (l) => ({

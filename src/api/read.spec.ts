@@ -33,6 +33,12 @@ describe('server data readers', () => {
   it('reads texts and records without taking other types', () => {
     expect([text('a'), text(5), text(null)]).toEqual(['a', null, null]);
     expect(texts(['a', 1, null, 'b'])).toEqual(['a', 'b']);
+    // A list of texts only is a copy: the sender may go on changing its own.
+    const sent = ['a', 'b'];
+    const read = texts(sent);
+    sent.push('c');
+    expect(read).toEqual(['a', 'b']);
+    expect(texts('ab')).toEqual([]);
     expect([record([1]), record(null), record({ x: 1 })]).toEqual([{}, {}, { x: 1 }]);
   });
 

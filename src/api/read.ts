@@ -52,7 +52,13 @@ export function bool(value: unknown): boolean | null {
 
 /** A list of texts; other entries are skipped. */
 export function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  if (!Array.isArray(value)) return [];
+  // A list of texts only (the battle log hands over 100,000 at each new row) is copied whole,
+  // several times faster than filtering it entry by entry.
+  for (const v of value as unknown[]) {
+    if (typeof v !== 'string') return value.filter((t): t is string => typeof t === 'string');
+  }
+  return (value as string[]).slice();
 }
 
 /** A list of finite numbers; other entries are skipped. */

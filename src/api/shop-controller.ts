@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { shopOperations as ops } from './catalogue/shop';
-import { ItemView, readItem } from './item';
+import { ItemView, itemReader } from './item';
 import { Fields, bool, id, list, num, numOr, record, textOr } from './read';
 import { controllerOf } from './transport';
 
@@ -51,19 +51,16 @@ export interface ExchangeCandidate {
   readonly priceGold: number;
 }
 
-function readShopEntry(f: Fields): ShopEntry {
-  return {
-    ...readItem(f),
-    standardClothesId: id(f['standardClothesId']),
-    presentId: id(f['presentId']),
-    refClothesClassId: id(f['refClothesClassId']),
-    cantBuy: f['cantBuy'] === true,
-    sale: {
-      isBlocked: f['isBlocked'] === true || f['isBlocked'] === 1,
-      value: numOr(f['value'], 0),
-    },
-  };
-}
+const readShopEntry: (f: Fields) => ShopEntry = itemReader({
+  standardClothesId: (f) => id(f['standardClothesId']),
+  presentId: (f) => id(f['presentId']),
+  refClothesClassId: (f) => id(f['refClothesClassId']),
+  cantBuy: (f) => f['cantBuy'] === true,
+  sale: (f) => ({
+    isBlocked: f['isBlocked'] === true || f['isBlocked'] === 1,
+    value: numOr(f['value'], 0),
+  }),
+});
 
 /** The `data` of `getStatus`. */
 export function readShopStatus(data: unknown): ShopStatus {

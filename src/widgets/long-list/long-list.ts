@@ -2,17 +2,20 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
   ElementRef,
   TemplateRef,
   afterEveryRender,
+  afterNextRender,
   computed,
   contentChild,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
-import { Rect, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
+import { RowOffsets } from './row-offsets';
 import { RowSizes } from './row-sizes';
 
 /** What an entry's template gets: the entry, and its place in the list. */
@@ -67,16 +70,6 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
     if (/hidden|clip|auto|scroll|overlay/.test(getComputedStyle(parent).overflowY))
       found.push(parent);
   return found;
-}
-
-const scrolls = (element: HTMLElement) =>
-  /auto|scroll|overlay/.test(getComputedStyle(element).overflowY) &&
-  element.scrollHeight > element.clientHeight;
-
-/** Where the virtualizer is told of the visible part: its size, and where it lies. */
-interface Told {
-  rect?: (rect: Rect) => void;
-  offset?: (offset: number, isScrolling: boolean) => void;
 }
 
 /**
@@ -136,115 +129,117 @@ export class LongList<T> {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly inTable = this.host.tagName === 'TBODY';
   private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
+  /** Where each entry lies, measured or estimated: no object per entry not drawn. */
+  private readonly offsets = new RowOffsets(this.sizes.estimate());
   private readonly entries = computed(() => this.entry().appLongListOf());
+  /** The visible part: how far its top lies below the list's top, and its height. */
+  private readonly view = signal({ offset: 0, height: 0 });
+  /** Raised when measured heights have moved the entries: the range is worked out again. */
+  private readonly layoutRevision = signal(0);
 
-  protected readonly virtualizer = injectVirtualizer<HTMLElement, Element>(() => ({
-    // Only its window is used: what shows is worked out from the boxes around the list.
-    scrollElement: this.host.ownerDocument.documentElement,
-    count: this.entries().length,
-    estimateSize: () => this.sizes.estimate(),
-    overscan: OVERSCAN,
-    observeElementRect: (_instance, report) => this.observe('rect', report),
-    observeElementOffset: (_instance, report) => this.observe('offset', report),
-    scrollToFn: (offset, options) => this.scrollTo(offset, options),
-    // Measured in the next frame: a height change inside the observer's own callback loops it.
-    useAnimationFrameWithResizeObserver: true,
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      this.sizes.note(instance.indexFromElement(element), size);
-      return size;
+  /**
+   * The first and last entry drawn (`end` excluded), and the space standing for the others; the
+   * same range again is no change, so scrolling within it redraws nothing.
+   */
+  private readonly range = computed(
+    () => {
+      const count = this.entries().length;
+      this.layoutRevision();
+      const { offset, height } = this.view();
+      this.offsets.resize(count);
+      if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
+      const start = Math.max(0, this.offsets.indexAt(offset) - OVERSCAN);
+      const end = Math.min(count, this.offsets.indexAt(offset + height) + 1 + OVERSCAN);
+      return {
+        start,
+        end,
+        before: this.offsets.start(start),
+        after: this.offsets.total() - this.offsets.start(end),
+      };
     },
-  }));
+    {
+      equal: (a, b) =>
+        a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after,
+    },
+  );
 
   /** The drawn entries, worked out once per change of the list or of the drawn range. */
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const key = this.entry().appLongListKey();
-    return this.virtualizer
-      .getVirtualItems()
-      .filter((item) => item.index < entries.length)
-      .map((item) => {
-        const entry = entries[item.index] as T;
-        return { key: key(entry, item.index), context: { $implicit: entry, index: item.index } };
-      });
+    const { start, end } = this.range();
+    const drawn: { key: unknown; context: LongListContext<T> }[] = [];
+    for (let index = start; index < end && index < entries.length; index++) {
+      const entry = entries[index] as T;
+      drawn.push({ key: key(entry, index), context: { $implicit: entry, index } });
+    }
+    return drawn;
   });
 
-  protected readonly before = computed(() => this.virtualizer.getVirtualItems()[0]?.start ?? 0);
-  protected readonly after = computed(() => {
-    const items = this.virtualizer.getVirtualItems();
-    return Math.max(0, this.virtualizer.getTotalSize() - (items[items.length - 1]?.end ?? 0));
-  });
+  protected readonly before = computed(() => this.range().before);
+  protected readonly after = computed(() => this.range().after);
 
   constructor() {
-    // After every render, not on a change of the drawn range: the range moves inside the
-    // virtualizer's own after-render step, before its rows exist. Rows met for the first time (or
-    // at another place) are measured; the virtualizer's observer follows their sizes from then on.
+    // After every render: the rows drawn for a new range exist only then. Rows whose height is
+    // new or changed move the entries after them, and the range is worked out again.
     afterEveryRender(() => {
       const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;
       const rows = [...(parent?.children ?? [])].filter(
         (row) => !row.classList.contains('long-list-space'),
-      );
+      ) as HTMLElement[];
       // Rows still being drawn for a new range: the render that draws them comes next.
       if (rows.length !== drawn.length) return;
+      let changed = false;
       rows.forEach((row, i) => {
         const index = drawn[i]?.context.index;
-        if (index === undefined || row.getAttribute('data-index') === String(index)) return;
-        row.setAttribute('data-index', String(index));
-        this.virtualizer.measureElement(row);
+        if (index === undefined) return;
+        // Each row says which entry it draws (tests and tools find an entry's row by it).
+        if (row.getAttribute('data-index') !== String(index))
+          row.setAttribute('data-index', String(index));
+        const size = row.offsetHeight;
+        if (size > 0 && this.offsets.note(index, size)) {
+          this.sizes.note(index, size);
+          changed = true;
+        }
       });
+      if (!changed) return;
+      this.offsets.setEstimate(this.sizes.estimate());
+      this.layoutRevision.update((n) => n + 1);
     });
+    let stop: (() => void) | null = null;
+    afterNextRender(() => {
+      stop = this.watch();
+      this.tell();
+    });
+    inject(DestroyRef).onDestroy(() => stop?.());
   }
 
   /**
    * The part of the window the list can show through: the window cut by every box around the
    * list that clips (a page may scroll as a whole or inside a box of its own).
    */
-  private visiblePart(): { top: number; bottom: number; width: number } {
+  private visiblePart(): { top: number; bottom: number } {
     const win = this.host.ownerDocument.defaultView;
     let top = 0;
     let bottom = win?.innerHeight ?? 0;
-    let width = win?.innerWidth ?? 0;
     for (const clip of this.clipBoxes()) {
       const box = clip.getBoundingClientRect();
       const clipTop = box.top + clip.clientTop;
       top = Math.max(top, clipTop);
       bottom = Math.min(bottom, clipTop + clip.clientHeight);
-      width = Math.min(width, clip.clientWidth);
     }
-    return { top, bottom, width };
+    return { top, bottom };
   }
 
-  private readonly told: Told = {};
-  private unwatch: (() => void) | null = null;
-
-  /**
-   * Tells the virtualizer where the visible part lies on the list (its offset: how far the part's
-   * top is below the list's top, negative above it) and how tall it is, both from one reading.
-   */
-  private tell(isScrolling: boolean): void {
+  /** Reads where the visible part lies on the list, both figures from one reading. */
+  private tell(): void {
     const part = this.visiblePart();
-    this.told.rect?.({ width: part.width, height: Math.max(0, part.bottom - part.top) });
-    this.told.offset?.(this.offsetOf(part), isScrolling);
-  }
-
-  /** How far the visible part's top lies below the list's top (negative above it). */
-  private offsetOf(part: { top: number }): number {
-    return part.top - this.host.getBoundingClientRect().top;
-  }
-
-  /** The virtualizer's size and offset observers share one set of listeners. */
-  private observe<K extends keyof Told>(kind: K, report: NonNullable<Told[K]>): () => void {
-    this.told[kind] = report;
-    this.unwatch ??= this.watch();
-    this.tell(false);
-    return () => {
-      delete this.told[kind];
-      if (this.told.rect || this.told.offset) return;
-      this.unwatch?.();
-      this.unwatch = null;
-    };
+    const offset = part.top - this.host.getBoundingClientRect().top;
+    const height = Math.max(0, part.bottom - part.top);
+    const seen = untracked(this.view);
+    if (seen.offset !== offset || seen.height !== height) this.view.set({ offset, height });
   }
 
   /** Scrolling anywhere in the document, the window's size, or anything above the list growing. */
@@ -252,26 +247,23 @@ export class LongList<T> {
     const doc = this.host.ownerDocument;
     const win = doc.defaultView;
     const capture = { capture: true, passive: true } as const;
-    const scrolled = () => this.tell(true);
-    const settled = () => this.tell(false);
-    doc.addEventListener('scroll', scrolled, capture);
-    doc.addEventListener('scrollend', settled, capture);
-    win?.addEventListener('resize', settled, passive);
+    const told = () => this.tell();
+    doc.addEventListener('scroll', told, capture);
+    win?.addEventListener('resize', told, passive);
     // Told in the next frame: the update it leads to resizes what the observer is still reporting.
     let frame = 0;
     const later = () => {
       if (win && !frame)
         frame = win.requestAnimationFrame(() => {
           frame = 0;
-          settled();
+          told();
         });
     };
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     return () => {
-      doc.removeEventListener('scroll', scrolled, capture);
-      doc.removeEventListener('scrollend', settled, capture);
-      win?.removeEventListener('resize', settled);
+      doc.removeEventListener('scroll', told, capture);
+      win?.removeEventListener('resize', told);
       observer?.disconnect();
       if (frame) win?.cancelAnimationFrame(frame);
     };
@@ -280,17 +272,5 @@ export class LongList<T> {
   private clips: readonly HTMLElement[] | null = null;
   private clipBoxes(): readonly HTMLElement[] {
     return (this.clips ??= clippingAncestors(this.host));
-  }
-
-  /** Scrolls what scrolls so that the visible part's top lies `offset` below the list's top. */
-  private scrollTo(
-    offset: number,
-    { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
-  ): void {
-    const doc = this.host.ownerDocument;
-    const scroller = this.clipBoxes().find(scrolls) ?? doc.scrollingElement;
-    if (!scroller) return;
-    const by = offset + adjustments - this.offsetOf(this.visiblePart());
-    scroller.scrollTo({ top: scroller.scrollTop + by, behavior });
   }
 }

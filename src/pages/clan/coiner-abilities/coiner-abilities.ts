@@ -6,12 +6,12 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { CoinerController, readCoinerStatus } from '../../../api/coiner-controller';
 import { textOr } from '../../../api/read';
 import { formatLocalDate } from '../../../app/local-date';
 import { MessagePageBase } from '../../../app/message-page-base';
 import { pageStatus } from '../../../app/page-status';
+import { AmountField } from '../../../widgets/key-filter/amount-field';
 import { TranslatePipe } from '../../../app/translator';
 import { Btn } from '../../../widgets/buttons/btn';
 import { BtnRefresh } from '../../../widgets/buttons/btn-refresh';
@@ -39,11 +39,10 @@ interface TransferForm {
     InfoIcon,
     PricePipe,
     TranslatePipe,
-    NgxMaskDirective,
+    AmountField,
     LongList,
     LongListEntry,
   ],
-  providers: [provideNgxMask()],
   templateUrl: './coiner-abilities.html',
   styleUrls: ['../clan-page.css', './coiner-abilities.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { AmountField } from '../../../widgets/key-filter/amount-field';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from '../../../api/api-response';
 import type { ItemView } from '../../../api/item';
@@ -38,12 +38,11 @@ const TABS: readonly Tab<SpouseMode>[] = [
     ItemCard,
     LongList,
     LongListEntry,
-    NgxMaskDirective,
+    AmountField,
     PricePipe,
     TabBar,
     TranslatePipe,
   ],
-  providers: [provideNgxMask()],
   templateUrl: './spouse.html',
   styleUrls: ['../../../widgets/ability/ability-page.css', './spouse.css'],
 })

@@ -1,12 +1,12 @@
 import { readRepairStatus } from '../../../../api/maintenance-controller';
-import { repairForms } from './repair-forms';
+import { repairRow } from './repair-forms';
 
 // The forms are built from the status as its reader hands it over.
 const rows = (items: unknown[]) =>
-  repairForms(readRepairStatus({ clothesBrokenOrUncharged: items }).clothesBrokenOrUncharged);
+  readRepairStatus({ clothesBrokenOrUncharged: items }).clothesBrokenOrUncharged.map(repairRow);
 import { fieldNumber } from './repair';
 
-describe('repairForms', () => {
+describe('repairRow', () => {
   it.each<[string, Record<string, unknown>, number | null, number | null]>([
     ['wear and full charge: repair only', { iznoshennost: 37, shots: 10, maxShots: 10 }, 37, null],
     [

@@ -8,15 +8,13 @@ export interface RepairRow {
 }
 
 /** The repair form shows for any wear; the charge form only for items that take charges and lack some. */
-export function repairForms(items: readonly WorkshopItem[]): RepairRow[] {
-  return items.map((item) => {
-    const wear = item.iznoshennost ?? 0;
-    const shots = item.shots ?? 0;
-    const maxShots = item.maxShots ?? 0;
-    return {
-      item,
-      repairPoints: wear !== 0 ? wear : null,
-      chargePieces: maxShots !== 0 && shots !== maxShots ? maxShots - shots : null,
-    };
-  });
+export function repairRow(item: WorkshopItem): RepairRow {
+  const wear = item.iznoshennost ?? 0;
+  const shots = item.shots ?? 0;
+  const maxShots = item.maxShots ?? 0;
+  return {
+    item,
+    repairPoints: wear !== 0 ? wear : null,
+    chargePieces: maxShots !== 0 && shots !== maxShots ? maxShots - shots : null,
+  };
 }

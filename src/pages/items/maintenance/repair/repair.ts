@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Pipe,
+  PipeTransform,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import {
   MaintenanceController,
   WorkshopItem,
@@ -10,10 +18,10 @@ import { TranslatePipe } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../app/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
-import { LongList, LongListEntry, byKey } from '../../../../widgets/long-list/long-list';
+import { LongList, LongListEntry } from '../../../../widgets/long-list/long-list';
 import { ItemCard } from '../../../../widgets/game/item/item';
 import { PricePipe } from '../../../../widgets/game/item/price-pipe';
-import { repairForms } from './repair-forms';
+import { repairRow } from './repair-forms';
 
 type FormKind = 'repair' | 'charge';
 
@@ -28,10 +36,31 @@ const FORMS = [
   preset: 'repairPoints' | 'chargePieces';
 }[];
 
+/** The forms a card shows, with their presets: once per drawn card (a pure pipe). */
+@Pipe({ name: 'repairForms' })
+export class RepairFormsPipe implements PipeTransform {
+  transform(item: WorkshopItem) {
+    const row = repairRow(item);
+    return FORMS.filter((form) => row[form.preset] !== null).map((form) => ({
+      ...form,
+      preset: row[form.preset],
+    }));
+  }
+}
+
 /** Repair and charge: one form per item that has wear or missing charges. */
 @Component({
   selector: 'app-maintenance-repair',
-  imports: [ItemCard, Btn, TranslatePipe, PricePipe, AllowKeys, LongList, LongListEntry],
+  imports: [
+    ItemCard,
+    Btn,
+    TranslatePipe,
+    PricePipe,
+    AllowKeys,
+    LongList,
+    LongListEntry,
+    RepairFormsPipe,
+  ],
   templateUrl: './repair.html',
   styleUrl: '../maintenance-tab.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,22 +75,16 @@ export class MaintenanceRepair {
     read: readRepairStatus,
     bind: 'replace',
   });
-  protected readonly rowKey = byKey;
   protected readonly vm = computed(() => {
     const status = this.status.value();
     if (!status) return null;
-    // Rows are redrawn (their fields preset again) with each new status, and kept over the
-    // reload after a dropped connection, so typed amounts survive it.
+    // Cards are redrawn (their fields preset again) with each new status, and kept over the
+    // reload after a dropped connection, so typed amounts survive it. Nothing is made per item
+    // up front: a card's forms are worked out when it is drawn.
     const revision = this.status.revision();
     return {
-      rows: repairForms(status.clothesBrokenOrUncharged).map((row, index) => ({
-        item: row.item,
-        key: `${revision}:${row.item.clothesId ?? 'i' + index}`,
-        forms: FORMS.filter((form) => row[form.preset] !== null).map((form) => ({
-          ...form,
-          preset: row[form.preset],
-        })),
-      })),
+      items: status.clothesBrokenOrUncharged,
+      key: (item: WorkshopItem, index: number) => `${revision}:${item.clothesId ?? 'i' + index}`,
       totalPrice: status.totalPrice,
     };
   });
