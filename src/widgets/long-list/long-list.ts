@@ -13,6 +13,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Rect, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
+import { KeepFocus } from '../../app/keep-focus';
 import { RowSizes } from './row-sizes';
 
 /** What an entry's template gets: the entry, and its place in the list. */
@@ -135,6 +136,7 @@ export class LongList<T> {
   protected readonly entry = contentChild.required<LongListEntry<T>>(LongListEntry);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly inTable = this.host.tagName === 'TBODY';
+  private readonly keepFocus = inject(KeepFocus);
   private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
   private readonly entries = computed(() => this.entry().appLongListOf());
 
@@ -180,6 +182,8 @@ export class LongList<T> {
     // virtualizer's own after-render step, before its rows exist. Rows met for the first time (or
     // at another place) are measured; the virtualizer's observer follows their sizes from then on.
     afterEveryRender(() => {
+      // An entry that held the focus and is no longer drawn hands it to the one in its place.
+      this.keepFocus.restore();
       const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;
