@@ -12,28 +12,17 @@ import { HostBridge } from '../../app/host-bridge';
     [title]="label"
     (click)="open()"
   >
-    <span class="face">i</span>
+    i
   </button>`,
   styles: `
     :host {
       display: inline-block;
       vertical-align: middle;
     }
-    /* A 24 × 24 target around the small disc. */
     .icon {
-      display: grid;
-      place-items: center;
-      width: 24px;
-      height: 24px;
-      padding: 0;
-      background: none;
-      border: 0;
-      cursor: pointer;
-    }
-    .face {
-      box-sizing: border-box;
       width: 14px;
       height: 14px;
+      padding: 0;
       font:
         bold italic 10px/12px Georgia,
         serif;
@@ -41,9 +30,10 @@ import { HostBridge } from '../../app/host-bridge';
       background: var(--k-gold);
       border: 1px solid var(--k-border);
       border-radius: 50%;
+      cursor: pointer;
     }
-    .icon:hover .face,
-    .icon:focus-visible .face {
+    .icon:hover,
+    .icon:focus-visible {
       background: var(--k-gold-light);
     }
   `,

@@ -12,37 +12,27 @@ import { HostBridge } from '../../app/host-bridge';
     [title]="label"
     (click)="open()"
   >
-    <span class="face">&#9993;</span>
+    &#9993;
   </button>`,
   styles: `
     :host {
       display: inline-block;
       vertical-align: middle;
     }
-    /* A 24 × 24 target around the small envelope. */
     .icon {
-      display: grid;
-      place-items: center;
-      width: 24px;
-      height: 24px;
-      padding: 0;
-      background: none;
-      border: 0;
-      cursor: pointer;
-    }
-    .face {
-      box-sizing: border-box;
       width: 16px;
       height: 14px;
+      padding: 0;
       font-size: 11px;
       line-height: 12px;
       color: var(--k-gold);
       background: var(--k-panel-light);
       border: 1px solid var(--k-border);
       border-radius: 2px;
+      cursor: pointer;
     }
-    .icon:hover .face,
-    .icon:focus-visible .face {
+    .icon:hover,
+    .icon:focus-visible {
       color: var(--k-gold-light);
       border-color: var(--k-gold);
     }
