@@ -14,24 +14,13 @@ import { LANGUAGE, Translator } from './translator';
   imports: [RouterOutlet],
   template: `<main>
     @if (title.name(); as name) {
-      <h1 class="page-name">{{ name }}</h1>
+      <h1 class="visually-hidden">{{ name }}</h1>
     }
     <router-outlet />
   </main>`,
   styles: `
     main {
       display: contents;
-    }
-    .page-name {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      padding: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-      border: 0;
     }
   `,
 })
