@@ -93,7 +93,11 @@ export const PAGES: PageRow[] = [
     element: 'app-laboratory',
     leave: { control: 'app-purchase-list app-btn button', confirm: true },
   },
-  { address: '/genetics', element: 'app-genetics' },
+  {
+    address: '/genetics',
+    element: 'app-genetics',
+    leave: { control: 'app-purchase-list app-btn button', confirm: true },
+  },
   { address: '/internet', element: 'app-internet' },
   { address: '/smiles', element: 'app-smiles' },
 ];
