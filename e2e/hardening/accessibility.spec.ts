@@ -158,14 +158,23 @@ async function reflowFaults(page: Page): Promise<string[]> {
     const width = doc.clientWidth;
     const name = (e: Element) =>
       `${e.tagName.toLowerCase()}${[...e.classList].map((c) => '.' + c).join('')} "${(e.textContent ?? '').trim().slice(0, 20)}"`;
-    // A picture by nature (a map) scrolls in a box of its own: what is inside it is not the page's.
+    const scrollsSideways = (p: Element) => /auto|scroll/.test(getComputedStyle(p).overflowX);
+    // A picture by nature (a map) or a data table scrolls in a box of its own, narrower than the
+    // window: what is inside it is not the page's. A box as wide as the window is the page itself.
     const inOwnScroll = (e: Element) => {
       for (let p = e.parentElement; p && p !== document.body; p = p.parentElement)
-        if (/auto|scroll/.test(getComputedStyle(p).overflowX) && p !== doc) return true;
+        if (scrollsSideways(p) && p.getBoundingClientRect().width < width - 1) return true;
       return false;
     };
     if (doc.scrollWidth > width + 1)
       faults.push(`the page scrolls sideways: ${doc.scrollWidth} px`);
+    for (const box of document.querySelectorAll('body *'))
+      if (
+        scrollsSideways(box) &&
+        box.getBoundingClientRect().width >= width - 1 &&
+        box.scrollWidth > box.clientWidth + 1
+      )
+        faults.push(`the page scrolls sideways in ${name(box)}: ${box.scrollWidth} px`);
     const controls = [
       ...document.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea'),
     ].filter(
@@ -183,7 +192,13 @@ async function reflowFaults(page: Page): Promise<string[]> {
         faults.push(`caption cut: ${name(e)}`);
       // A box around it that clips ("Купит" for "Купить"): what shows of it is less than it.
       for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX === 'visible') continue;
+        // Paint containment (content-visibility: auto) clips as overflow does.
+        const style = getComputedStyle(p);
+        const clips =
+          style.overflowX !== 'visible' ||
+          /paint|strict|content/.test(style.contain) ||
+          style.contentVisibility === 'auto';
+        if (!clips) continue;
         const clip = p.getBoundingClientRect();
         if (box.left < clip.left - 1 || box.right > clip.right + 1) {
           faults.push(`cut by its box: ${name(e)}`);
