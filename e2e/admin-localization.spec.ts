@@ -98,7 +98,9 @@ test.describe('localization editor', () => {
     for (const label of ['Key:', 'Russian:', 'English:'])
       await expect(frame.getByLabel(label)).toHaveValue('');
     await expect(frame.locator('thead th')).toHaveCount(4);
-    await expect(frame.locator('thead th').nth(3)).toBeEmpty();
+    // The buttons' column shows no caption; its head is named for screen readers only.
+    await expect(frame.locator('thead th').nth(3)).toHaveText('Сохранить, удалить');
+    await expect(frame.locator('thead th').nth(3).locator('.visually-hidden')).toHaveCount(1);
     expect(requests.names()).toEqual(['all']);
     expect(await hostCalls(page)).toEqual([]);
   });

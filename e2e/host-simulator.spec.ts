@@ -2,8 +2,10 @@ import { gamePages } from '../server/host/pages';
 import { expect, expectHostCalls, hostCalls, openInHost, test } from './support/fixtures';
 
 test('the document frame has the title, base address and phone view port', async ({ page }) => {
-  await page.goto('/Barracks.aspx');
-  await expect(page).toHaveTitle('Korvalis');
+  // Served as "Korvalis"; the page names itself once shown.
+  const served = await page.goto('/Barracks.aspx');
+  expect(await served!.text()).toContain('<title>Korvalis</title>');
+  await expect(page).toHaveTitle('Korvalis — Казарма');
   expect(await page.locator('base').getAttribute('href')).toBe('/');
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
     'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',

@@ -31,7 +31,11 @@ test.describe('missions', () => {
   }) => {
     const frame = await openMissions(page);
     await expect(tab(frame, 'Активные')).toHaveClass(/btn--active/);
-    await expect(frame.locator('app-missions-active th')).toHaveText(['Миссия', 'Прогресс', '']);
+    await expect(frame.locator('app-missions-active th')).toHaveText([
+      'Миссия',
+      'Прогресс',
+      'Помощь',
+    ]);
     await expect(cells(frame, 1)).toHaveText([
       'Зачистка пустошей',
       'Первый бой',
@@ -79,7 +83,11 @@ test.describe('missions', () => {
     const frame = await openMissions(page);
     const loads = countRequests(page, '/api/missions/GetStatus');
     await tab(frame, 'Выполненные').click();
-    await expect(frame.locator('app-missions-complete th')).toHaveText(['Миссия', 'Награда', '']);
+    await expect(frame.locator('app-missions-complete th')).toHaveText([
+      'Миссия',
+      'Награда',
+      'Поделиться',
+    ]);
     const rows = frame.locator('app-missions-complete tbody tr:not(.long-list-space)');
     await expect(rows.locator('td:nth-child(2)')).toHaveText([
       '100 кр. и аптечка',

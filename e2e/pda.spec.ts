@@ -31,7 +31,7 @@ test.describe('PDA', () => {
   }) => {
     const pda = await openPda(page);
     await expect(pda.locator('.energy')).toHaveText('Энергия: 150');
-    await expect(pda.locator('.programs th')).toHaveText(['Программа', 'Энергия', '']);
+    await expect(pda.locator('.programs th')).toHaveText(['Программа', 'Энергия', 'Выполнить']);
     await expect(rows(pda)).toHaveCount(12);
     await expect(rows(pda).first()).toContainText(['Сканер местности10 ед.Выполнить']);
     await expect(pda.locator('.slots select')).toHaveCount(4);

@@ -84,7 +84,7 @@ test.describe('route table', () => {
         // The app has started and had its chance to route once its dictionary has arrived.
         await dictionary;
         await settled();
-        expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
+        expect(await page.locator('app-root main > :not(router-outlet)').count()).toBe(0);
       }
       expect(errors).toEqual([]);
       const url = new URL(page.url());

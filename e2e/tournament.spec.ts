@@ -70,7 +70,7 @@ test.describe('tournament rating', () => {
       'Награда за 3 место',
     ]);
     // "айтем" in any letter case is dropped: an item award shows only the item's name.
-    expect(await rawTexts(frame, '.award td:first-child')).toEqual([
+    expect(await rawTexts(frame, '.award th')).toEqual([
       'Аптечка ',
       'Кредиты ',
       'Шлем чемпиона ',

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { devices, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { expect, openInHost, test } from '../support/fixtures';
+import { expect, openInHost, recordRequests, test } from '../support/fixtures';
 import { PAGES, rowName, type PageRow, type Scope } from '../support/page-table';
 import { signIn } from '../support/phone';
 import { inFlight, isContentFrame, quiet } from '../support/quiet';
@@ -16,7 +16,14 @@ interface Finding {
 
 /** Runs axe over the document, or only inside the host's content frame, and lists what it found. */
 async function axeFindings(page: Page, inFrame: boolean): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22a',
+    'wcag22aa',
+  ]);
   if (inFrame) builder = builder.include({ fromFrames: ['iframe[name="main"]', 'html'] });
   const { violations, passes } = await builder.analyze();
   // axe ran inside the content frame (its script got in under the app's policy), not only around it.
@@ -99,12 +106,138 @@ test.describe('every page', () => {
     }) => {
       await openRow(page, row, false);
       await expectNoBlocking(page, false);
+      // The page names itself, under one main landmark and one top-level heading.
+      await expect(page).toHaveTitle(/^Korvalis — \S/);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       if (!row.view && (await page.locator('app-tab-bar button').count()) > 1) {
         await expectKeyboardTabs(page);
       }
     });
   }
 });
+
+/** Where the page's focus is after a change: a control or heading inside the page, or what it is. */
+async function focusPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    const inPage = !!active.closest('app-root') && !active.closest('[role="dialog"]');
+    const kind = active.matches(
+      'button, a[href], input, select, textarea, h1, h2, h3, h4, h5, h6, [role="heading"]',
+    );
+    return inPage && kind ? 'control or heading' : `elsewhere: ${active.outerHTML.slice(0, 80)}`;
+  });
+}
+
+test.describe('focus stays in the page after an action takes its entry away', () => {
+  for (const row of PAGES.filter((r) => r.leave)) {
+    test(rowName(row), async ({ page }) => {
+      const { control, confirm } = row.leave!;
+      await openRow(page, row, false);
+      const requests = inFlight(page, (frame) => frame === page.mainFrame());
+      await page.locator(control).first().focus();
+      await page.keyboard.press('Enter');
+      if (confirm) {
+        const yes = page.locator('app-confirm [role="dialog"] app-btn.ok button');
+        await yes.focus();
+        await page.keyboard.press('Enter');
+        await expect(yes).toHaveCount(0);
+      }
+      await quiet(page.mainFrame(), requests);
+      expect(await focusPlace(page)).toBe('control or heading');
+    });
+  }
+});
+
+/** Controls that overflow the window or each other, and sideways scroll of the page itself. */
+async function reflowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const doc = document.documentElement;
+    const width = doc.clientWidth;
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${[...e.classList].map((c) => '.' + c).join('')} "${(e.textContent ?? '').trim().slice(0, 20)}"`;
+    const scrollsSideways = (p: Element) => /auto|scroll/.test(getComputedStyle(p).overflowX);
+    // A picture by nature (a map) or a data table scrolls in a box of its own, narrower than the
+    // window: what is inside it is not the page's. A box as wide as the window is the page itself.
+    const inOwnScroll = (e: Element) => {
+      for (let p = e.parentElement; p && p !== document.body; p = p.parentElement)
+        if (scrollsSideways(p) && p.getBoundingClientRect().width < width - 1) return true;
+      return false;
+    };
+    if (doc.scrollWidth > width + 1)
+      faults.push(`the page scrolls sideways: ${doc.scrollWidth} px`);
+    for (const box of document.querySelectorAll('body *'))
+      if (
+        scrollsSideways(box) &&
+        box.getBoundingClientRect().width >= width - 1 &&
+        box.scrollWidth > box.clientWidth + 1
+      )
+        faults.push(`the page scrolls sideways in ${name(box)}: ${box.scrollWidth} px`);
+    const controls = [
+      ...document.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea'),
+    ].filter(
+      (e) =>
+        e.getClientRects().length > 0 &&
+        getComputedStyle(e).visibility !== 'hidden' &&
+        !e.closest('[aria-hidden="true"]') &&
+        !inOwnScroll(e),
+    );
+    const boxes = controls.map((e) => e.getBoundingClientRect());
+    controls.forEach((e, i) => {
+      const box = boxes[i];
+      if (box.right > width + 1 || box.left < -1) faults.push(`outside the window: ${name(e)}`);
+      if (e.tagName === 'BUTTON' && e.scrollWidth > e.clientWidth + 1)
+        faults.push(`caption cut: ${name(e)}`);
+      // A box around it that clips ("Купит" for "Купить"): what shows of it is less than it.
+      for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
+        // Paint containment (content-visibility: auto) clips as overflow does.
+        const style = getComputedStyle(p);
+        const clips =
+          style.overflowX !== 'visible' ||
+          /paint|strict|content/.test(style.contain) ||
+          style.contentVisibility === 'auto';
+        if (!clips) continue;
+        const clip = p.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1) {
+          faults.push(`cut by its box: ${name(e)}`);
+          break;
+        }
+      }
+    });
+    const SLACK = 2;
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > SLACK && down > SLACK && !controls[i].contains(controls[j]))
+          faults.push(`overlap: ${name(controls[i])} and ${name(controls[j])}`);
+      }
+    return faults;
+  });
+}
+
+const NARROW = [
+  { name: '320 px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
+  // A 1280 × 800 window at 200 % zoom lays out as 640 × 400 CSS pixels.
+  { name: '200 % of 1280 px', viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+];
+
+for (const size of NARROW) {
+  test.describe(`reflow at ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+    for (const row of PAGES) {
+      test(rowName(row), async ({ page }) => {
+        await openRow(page, row, false);
+        const faults = await reflowFaults(page);
+        test.info().annotations.push({ type: 'reflow', description: JSON.stringify(faults) });
+        expect(faults).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('axe over the phone screens', () => {
   const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
@@ -195,23 +328,26 @@ async function expectTrapped(page: Page, frame: FrameLocator, popup: Locator): P
 }
 
 test.describe('popups take the focus, keep it and give it back', () => {
-  test('the confirm dialog closes only its own ways and returns to the buy button', async ({
+  test('the confirm dialog is described by its question, closes as "no" on Escape and returns to the buy button', async ({
     page,
   }) => {
     const frame = await openInHost(page, '/shop');
+    const sent = recordRequests(page, '/api/');
     const buy = frame.locator('app-btn.buy button').first();
-    await buy.focus();
-    await page.keyboard.press('Enter');
     const box = frame.locator('app-confirm.purchase-dialog [role="dialog"]');
-    await expect(box).toBeVisible();
-    await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
-    await expectTrapped(page, frame, box);
-    await page.keyboard.press('Escape');
-    await expect(box).toBeVisible();
-    await box.getByRole('button', { name: 'Нет' }).focus();
-    await page.keyboard.press('Enter');
-    await expect(box).toHaveCount(0);
-    await expect(buy).toBeFocused();
+    for (const close of ['Escape', 'Нет']) {
+      await buy.focus();
+      await page.keyboard.press('Enter');
+      await expect(box).toBeVisible();
+      await expect(box).toHaveAccessibleDescription(/Приобрести/);
+      await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+      await expectTrapped(page, frame, box);
+      if (close !== 'Escape') await box.getByRole('button', { name: close }).focus();
+      await page.keyboard.press(close === 'Escape' ? 'Escape' : 'Enter');
+      await expect(box).toHaveCount(0);
+      await expect(buy).toBeFocused();
+    }
+    expect(sent.all().filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   test('the context menu closes on Escape and returns to the smile; its confirm returns there too', async ({
@@ -238,8 +374,6 @@ test.describe('popups take the focus, keep it and give it back', () => {
     const box = frame.locator('app-confirm [role="dialog"]');
     await expect(box.getByRole('button', { name: 'Закрыть' })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(box).toBeVisible();
-    await box.getByRole('button', { name: 'Закрыть' }).press('Enter');
     await expect(box).toHaveCount(0);
     await expect(smile).toBeFocused();
   });
@@ -352,8 +486,10 @@ test.describe('the phone screens from the keyboard', () => {
     const before = await pixels(decoder, await page.screenshot({ clip, animations: 'disabled' }));
     await focus();
     await expect(control).toBeFocused();
-    // The ring follows the focus class the kit sets on the next frame.
-    await page.waitForTimeout(150);
+    // The ring follows the focus class the kit sets on the next frame: two frames later it shows.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const after = await pixels(decoder, await page.screenshot({ clip, animations: 'disabled' }));
     let changed = 0;
     for (let i = 0; i < before.length; i += 4) {
@@ -558,4 +694,23 @@ test.describe('the phone screens from the keyboard', () => {
       expect(ground).toEqual([14, 12, 9]);
     });
   }
+});
+
+test('the current tab caption reads at AA contrast on every stop of its gradient', async ({
+  page,
+}) => {
+  await page.goto('/maintenance');
+  const current = page.locator('app-tab-bar button[aria-current="true"]');
+  await expect(current).toHaveCount(1);
+  const { color, stops } = await current.evaluate((button) => {
+    const style = getComputedStyle(button);
+    const numbers = (text: string) => text.match(/\d+/g)!.slice(0, 3).map(Number);
+    return {
+      color: numbers(style.color),
+      stops: (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(numbers),
+    };
+  });
+  expect(stops.length).toBeGreaterThan(1);
+  const low = stops.filter((stop) => contrast(color, stop) < 4.5);
+  expect(low).toEqual([]);
 });

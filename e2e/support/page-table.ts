@@ -16,6 +16,8 @@ export interface PageRow {
   open?: (scope: Scope) => Promise<void>;
   /** A view of tools alone: it loads no status of its own (its page's first view does). */
   tools?: true;
+  /** The first action whose entry goes away: its control, and whether a dialog asks first. */
+  leave?: { control: string; confirm?: true };
 }
 
 /** Presses the tab with this caption. */
@@ -25,14 +27,22 @@ export const tab =
     scope.locator(selector, { hasText: caption }).first().click();
 
 export const PAGES: PageRow[] = [
-  { address: '/maintenance', element: 'app-maintenance' },
+  {
+    address: '/maintenance',
+    element: 'app-maintenance',
+    leave: { control: 'app-maintenance-repair app-item app-btn button' },
+  },
   ...['Установка чипов', 'Мастер', 'Снятие чипов', 'Ключи', 'Заказы'].map((caption) => ({
     address: '/maintenance',
     element: 'app-maintenance',
     view: caption,
     open: tab(caption),
   })),
-  { address: '/Barracks.aspx', element: 'app-player-clothes-set-barracks' },
+  {
+    address: '/Barracks.aspx',
+    element: 'app-player-clothes-set-barracks',
+    leave: { control: 'app-doll button.piece' },
+  },
   { address: '/clan-players', element: 'app-clan-players' },
   { address: '/coiner-abilities', element: 'app-coiner-abilities' },
   { address: '/coiners', element: 'app-coiners' },
@@ -43,7 +53,11 @@ export const PAGES: PageRow[] = [
   { address: '/protectionofbase/index', element: 'app-protection-of-base' },
   { address: '/clanpages/general.aspx', element: 'app-general' },
   { address: '/defencemodule/index', element: 'app-defence-module' },
-  { address: '/shop', element: 'app-shop' },
+  {
+    address: '/shop',
+    element: 'app-shop',
+    leave: { control: 'app-btn.sell button', confirm: true },
+  },
   { address: '/pda', element: 'app-pda-page' },
   {
     address: '/pda',
@@ -74,8 +88,16 @@ export const PAGES: PageRow[] = [
     tools: true as const,
   })),
   { address: '/admin-localization', element: 'app-admin-localization' },
-  { address: '/laboratory', element: 'app-laboratory' },
-  { address: '/genetics', element: 'app-genetics' },
+  {
+    address: '/laboratory',
+    element: 'app-laboratory',
+    leave: { control: 'app-purchase-list app-btn button', confirm: true },
+  },
+  {
+    address: '/genetics',
+    element: 'app-genetics',
+    leave: { control: 'app-purchase-list app-btn button', confirm: true },
+  },
   { address: '/internet', element: 'app-internet' },
   { address: '/smiles', element: 'app-smiles' },
 ];

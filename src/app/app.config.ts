@@ -5,6 +5,7 @@ import {
 } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
+  TitleStrategy,
   UrlSerializer,
   provideRouter,
   withNavigationErrorHandler,
@@ -13,6 +14,7 @@ import {
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { authInterceptorProvider } from './auth-interceptor';
+import { PageTitle } from './page-title';
 import { DictionaryLoader } from './translator';
 import { TolerantUrlSerializer } from './url-serializer';
 
@@ -29,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       }),
       withNavigationErrorHandler(() => undefined),
     ),
+    { provide: TitleStrategy, useExisting: PageTitle },
     // A malformed escape in the address (a "msg" the host site got wrong) must not cost the page.
     { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     // The game server's requests carry Accept, Content-Type and the token only: no XSRF header

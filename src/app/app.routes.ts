@@ -1,9 +1,12 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
-/** One lazily loaded page under each spelling the host site uses for it. */
-function page(paths: string[], load: () => Promise<Type<unknown>>): Route[] {
-  return paths.map((path) => ({ path, loadComponent: load }));
+/**
+ * One lazily loaded page under each spelling the host site uses for it, with the name it gives
+ * the document and its top-level heading (the host site's caption for it).
+ */
+function page(paths: string[], title: string, load: () => Promise<Type<unknown>>): Route[] {
+  return paths.map((path) => ({ path, title, loadComponent: load }));
 }
 
 /**
@@ -16,77 +19,83 @@ export const routes: Routes = [
     path: 'mobile',
     loadChildren: () => import('../mobile/mobile.routes').then((m) => m.mobileRoutes),
   },
-  ...page(['maintenance', 'Maintenance'], () =>
+  ...page(['maintenance', 'Maintenance'], 'Мастерская', () =>
     import('../pages/items/maintenance/maintenance').then((m) => m.Maintenance),
   ),
-  ...page(['Barracks.aspx', 'barracks.aspx'], () =>
+  ...page(['Barracks.aspx', 'barracks.aspx'], 'Казарма', () =>
     import('../pages/items/barracks/barracks').then((m) => m.Barracks),
   ),
-  ...page(['admin'], () => import('../pages/admin/admin/admin').then((m) => m.Admin)),
-  ...page(['root', 'super-admin'], () =>
+  ...page(['admin'], 'Операторская', () =>
+    import('../pages/admin/admin/admin').then((m) => m.Admin),
+  ),
+  ...page(['root', 'super-admin'], 'Консоль сервера', () =>
     import('../pages/admin/super-admin/super-admin').then((m) => m.SuperAdmin),
   ),
-  ...page(['admin-localization'], () =>
+  ...page(['admin-localization'], 'Словарь', () =>
     import('../pages/admin/localization/localization').then((m) => m.AdminLocalization),
   ),
-  ...page(['clan-players', 'Clan-Players'], () =>
+  ...page(['clan-players', 'Clan-Players'], 'Соклановцы', () =>
     import('../pages/clan/clan-players/clan-players').then((m) => m.ClanPlayers),
   ),
-  ...page(['coiner-abilities', 'Coiner-Abilities'], () =>
+  ...page(['coiner-abilities', 'Coiner-Abilities'], 'Способности фальшивомонетчика', () =>
     import('../pages/clan/coiner-abilities/coiner-abilities').then((m) => m.CoinerAbilities),
   ),
-  ...page(['coiners', 'Coiners'], () =>
+  ...page(['coiners', 'Coiners'], 'Фальшивомонетчики', () =>
     import('../pages/clan/coiners/coiners').then((m) => m.Coiners),
   ),
-  ...page(['instructor-abilities', 'Instructor-Abilities'], () =>
+  ...page(['instructor-abilities', 'Instructor-Abilities'], 'Ученики инструктора', () =>
     import('../pages/clan/instructor-abilities/instructor-abilities').then(
       (m) => m.InstructorAbilities,
     ),
   ),
-  ...page(['chat-filter', 'Chat-Filter'], () =>
+  ...page(['chat-filter', 'Chat-Filter'], 'Фильтр чата', () =>
     import('../pages/clan/chat-filter/chat-filter').then((m) => m.ChatFilter),
   ),
-  ...page(['blockhouse', 'Blockhouse'], () =>
+  ...page(['blockhouse', 'Blockhouse'], 'Блокпост', () =>
     import('../pages/bases/blockhouse/blockhouse').then((m) => m.Blockhouse),
   ),
-  ...page(['camp', 'Camp'], () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
-  ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], () =>
+  ...page(['camp', 'Camp'], 'Лагерь', () => import('../pages/bases/camp/camp').then((m) => m.Camp)),
+  ...page(['protectionofbase/index', 'ProtectionOfBase/Index'], 'Защита базы', () =>
     import('../pages/bases/protection-of-base/protection-of-base').then((m) => m.ProtectionOfBase),
   ),
-  ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], () =>
+  ...page(['clanpages/general.aspx', 'ClanPages/General.aspx'], 'Клан: общее', () =>
     import('../pages/bases/general/general').then((m) => m.General),
   ),
-  ...page(['defencemodule/index', 'DefenceModule/Index'], () =>
+  ...page(['defencemodule/index', 'DefenceModule/Index'], 'Модуль обороны', () =>
     import('../pages/bases/defence-module/defence-module').then((m) => m.DefenceModule),
   ),
-  ...page(['shop', 'Shop'], () => import('../pages/trade/shop/shop').then((m) => m.Shop)),
-  ...page(['laboratory', 'Laboratory'], () =>
+  ...page(['shop', 'Shop'], 'Магазин', () =>
+    import('../pages/trade/shop/shop').then((m) => m.Shop),
+  ),
+  ...page(['laboratory', 'Laboratory'], 'Лаборатория', () =>
     import('../pages/trade/laboratory/laboratory').then((m) => m.Laboratory),
   ),
-  ...page(['genetics', 'Genetics'], () =>
+  ...page(['genetics', 'Genetics'], 'Генетика', () =>
     import('../pages/trade/genetics/genetics').then((m) => m.Genetics),
   ),
-  ...page(['internet', 'Internet'], () =>
+  ...page(['internet', 'Internet'], 'Интернет', () =>
     import('../pages/trade/internet/internet').then((m) => m.Internet),
   ),
-  ...page(['smiles', 'Smiles'], () => import('../pages/clan/smiles/smiles').then((m) => m.Smiles)),
-  ...page(['pda', 'PDA'], () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
-  ...page(['missions', 'Missions'], () =>
+  ...page(['smiles', 'Smiles'], 'Смайлы', () =>
+    import('../pages/clan/smiles/smiles').then((m) => m.Smiles),
+  ),
+  ...page(['pda', 'PDA'], 'КПК', () => import('../pages/player/pda/pda').then((m) => m.PdaPage)),
+  ...page(['missions', 'Missions'], 'Миссии', () =>
     import('../pages/player/missions/missions').then((m) => m.Missions),
   ),
-  ...page(['Tournament.aspx', 'tournament.aspx'], () =>
+  ...page(['Tournament.aspx', 'tournament.aspx'], 'Турнир', () =>
     import('../pages/player/tournament/tournament').then((m) => m.Tournament),
   ),
-  ...page(['status', 'Status'], () =>
+  ...page(['status', 'Status'], 'Статус', () =>
     import('../pages/player/status/status').then((m) => m.Status),
   ),
-  ...page(['spouse', 'Spouse'], () =>
+  ...page(['spouse', 'Spouse'], 'Супруг', () =>
     import('../pages/player/spouse/spouse').then((m) => m.Spouse),
   ),
-  ...page(['Battle.aspx', 'battle.aspx'], () =>
+  ...page(['Battle.aspx', 'battle.aspx'], 'Бой', () =>
     import('../pages/player/battle-log/battle-log').then((m) => m.BattleLog),
   ),
-  ...page(['clan-abilities', 'Clan-Abilities'], () =>
+  ...page(['clan-abilities', 'Clan-Abilities'], 'Клановые возможности', () =>
     import('../pages/clan/clan-abilities/clan-abilities').then((m) => m.ClanAbilities),
   ),
 ];

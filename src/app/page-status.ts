@@ -1,7 +1,9 @@
 import {
   DestroyRef,
+  Injector,
   Signal,
   WritableSignal,
+  afterNextRender,
   inject,
   linkedSignal,
   signal,
@@ -11,6 +13,7 @@ import { Observable, Subscription } from 'rxjs';
 import type { ApiResponse } from '../api/api-response';
 import type { Completable } from './completable';
 import { HostBridge } from './host-bridge';
+import { KeepFocus } from './keep-focus';
 
 /** Which answers replace the page's status. */
 export type BindRule =
@@ -82,6 +85,10 @@ export interface PageStatus<T> {
  */
 export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
   const host = inject(HostBridge);
+  const keepFocus = inject(KeepFocus);
+  const injector = inject(Injector);
+  // Once what an answer changed is drawn, a control it took away hands the focus on.
+  const keepFocusOnceDrawn = () => afterNextRender(() => keepFocus.restore(), { injector });
   const value = signal<T | undefined>(undefined);
   const revision = signal(0);
   const bind = options.bind ?? 'success';
@@ -122,6 +129,7 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
         if (taken) {
           value.set(taken.data == null ? undefined : options.read(taken.data));
           if (!keepPageState) revision.update((n) => n + 1);
+          keepFocusOnceDrawn();
         }
         options.answered?.(answer);
         if (refreshHost) refresh();
@@ -141,6 +149,7 @@ export function pageStatus<T>(options: PageStatusOptions<T>): PageStatus<T> {
       if (reload === true || (reload === 'answered' && !failed)) load(failed);
       act.ended?.(last);
       if (act.refreshHost) refresh();
+      keepFocusOnceDrawn();
     };
     let request: Observable<A> | undefined;
     try {

@@ -25,8 +25,10 @@ import { Btn } from '../buttons/btn';
       }}</app-btn>
     </div>`,
   styles: `
+    /* Wrapped in a narrow window: the fields and the button go under the title. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: space-between;
       gap: 12px;
@@ -42,6 +44,7 @@ import { Btn } from '../buttons/btn';
     }
     .use {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: flex-end;
       gap: 8px;

@@ -92,12 +92,28 @@ describe('app-confirm', () => {
     expect(host.oks).toBe(2);
   });
 
-  it('drops an asked handler when closed without confirming', async () => {
-    const { host, click, fixture } = await setup();
+  it("names the question as the dialog's description", async () => {
+    const { q } = await setup();
+    const described = q('[role="dialog"]')!.getAttribute('aria-describedby');
+    expect(described).toBeTruthy();
+    expect(q(`#${described}`)?.textContent?.trim()).toBe('Купить аптечку?');
+  });
+
+  const pressEscape = (q: (s: string) => HTMLElement | null) =>
+    q('.ok button')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  it.each([
+    ['the cancel button', (q: (s: string) => HTMLElement | null) => q('.cancel button')!.click()],
+    ['Escape', pressEscape],
+  ])('drops an asked handler when closed by %s', async (_way, close) => {
+    const { host, q, click, fixture } = await setup();
     const calls: string[] = [];
     host.dialog().ask('Продать', () => calls.push('sell'));
     await fixture.whenStable();
-    await click('.cancel button');
+    close(q);
+    await fixture.whenStable();
+    expect(host.open()).toBe(false);
+    expect(host.oks).toBe(0);
     host.open.set(true);
     await fixture.whenStable();
     await click('.ok button');

@@ -39,7 +39,9 @@ export class Confirm {
   protected readonly okText = computed(() => this.translator.text(this.okLabel()));
   protected readonly cancelText = computed(() => this.translator.text(this.cancelLabel()));
   protected readonly closeText = computed(() => this.translator.text('CLOSE'));
-  protected readonly titleId = `confirm-title-${nextId++}`;
+  protected readonly titleId = `confirm-title-${nextId}`;
+  /** The question itself: what a screen reader reads after the title on opening. */
+  protected readonly contentId = `confirm-question-${nextId++}`;
 
   private pending: (() => void) | null = null;
 
@@ -59,6 +61,7 @@ export class Confirm {
     this.enabled.set(false);
   }
 
+  /** The cross, "no", a click beside the box and Escape: nothing is sent. */
   protected close(): void {
     this.pending = null;
     this.enabled.set(false);

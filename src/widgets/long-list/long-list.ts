@@ -16,6 +16,7 @@ import {
   untracked,
 } from '@angular/core';
 import { RowOffsets } from './row-offsets';
+import { KeepFocus } from '../../app/keep-focus';
 import { RowSizes } from './row-sizes';
 
 /** What an entry's template gets: the entry, and its place in the list. */
@@ -128,6 +129,7 @@ export class LongList<T> {
   protected readonly entry = contentChild.required<LongListEntry<T>>(LongListEntry);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly inTable = this.host.tagName === 'TBODY';
+  private readonly keepFocus = inject(KeepFocus);
   private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
   /** Where each entry lies, measured or estimated: no object per entry not drawn. */
   private readonly offsets = new RowOffsets(this.sizes.estimate());
@@ -183,6 +185,8 @@ export class LongList<T> {
     // After every render: the rows drawn for a new range exist only then. Rows whose height is
     // new or changed move the entries after them, and the range is worked out again.
     afterEveryRender(() => {
+      // An entry that held the focus and is no longer drawn hands it to the one in its place.
+      this.keepFocus.restore();
       const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;

@@ -30,8 +30,10 @@ export interface SmileMenuRequest {
     :host {
       display: block;
     }
+    /* A row wider than a narrow window goes on in the next line. */
     .row {
       display: flex;
+      flex-wrap: wrap;
       gap: 2px;
       margin-bottom: 2px;
     }

@@ -21,7 +21,9 @@ const HELP_TOP = 20;
           <th scope="col">{{ 'MISSIONS_MISSION' | translate }}</th>
           <th scope="col">{{ 'MISSIONS_PROGRESS' | translate }}</th>
           @if (helpColumn()) {
-            <th scope="col"></th>
+            <th scope="col">
+              <span class="visually-hidden">{{ 'HELP' | translate }}</span>
+            </th>
           }
         </tr>
       </thead>

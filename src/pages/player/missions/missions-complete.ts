@@ -19,7 +19,9 @@ const SHARE_KIND = 1;
         <th scope="col">{{ 'MISSIONS_MISSION' | translate }}</th>
         <th scope="col">{{ 'MISSIONS_AWARD' | translate }}</th>
         @if (shareColumn()) {
-          <th scope="col"></th>
+          <th scope="col">
+            <span class="visually-hidden">{{ 'MISSIONS_SHARE' | translate }}</span>
+          </th>
         }
       </tr>
     </thead>

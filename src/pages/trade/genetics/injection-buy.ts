@@ -34,6 +34,16 @@ import { Purchase, PurchaseList } from '../purchase/purchase-list';
       flex: 1 1 0;
       min-width: 0;
     }
+    /* Narrow windows and strong zoom: one list above the other, each full width. */
+    @media (max-width: 720px) {
+      .lists {
+        flex-direction: column;
+        align-items: stretch;
+      }
+      app-purchase-list {
+        flex: 0 0 auto;
+      }
+    }
   `,
 })
 export class InjectionBuy {
