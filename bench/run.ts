@@ -41,6 +41,13 @@ function build(): void {
   writeFileSync(join(out, 'build.log'), log);
 }
 
+/**
+ * The slow link listens on another loopback address at the server's own port, so the pages it
+ * carries ask for a host and port the server answers (it refuses others, as a guard against
+ * rebinding pages).
+ */
+const LINK_HOST = '127.0.0.2';
+
 function config(distDir: string): Config {
   return {
     host: '127.0.0.1',
@@ -48,7 +55,8 @@ function config(distDir: string): Config {
     distDir,
     clientApiBaseUrl: '',
     corsOrigins: [],
-    allowedHosts: [],
+    // The slow link's address: the server answers only the host names it knows.
+    allowedHosts: [LINK_HOST],
     accessTokenSeconds: DEFAULTS.accessTokenSeconds,
     refreshTokenSeconds: DEFAULTS.refreshTokenSeconds,
     demoAccounts: parseDemoAccounts(DEFAULTS.demoAccounts),
@@ -82,9 +90,9 @@ async function slowLink(target: string): Promise<{ url: string; close: () => Pro
     relay(client, upstream);
     relay(upstream, client);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => server.listen(Number(port), LINK_HOST, done));
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: `http://${LINK_HOST}:${port}`,
     close: () =>
       new Promise((done) => {
         for (const s of sockets) s.destroy();
