@@ -22,7 +22,8 @@ const built = new Map<string, string>([
     'import{a as r}from"./chunk-CORE.js";import"./chunk-INIT.js";var o=(p,l)=>p.map(x=>({path:x,loadComponent:l}));' +
       'var R=[{path:"mobile",loadChildren:()=>import("./chunk-PHONE.js").then(m=>m.mobileRoutes)},' +
       '...o(["Barracks.aspx","barracks.aspx"],()=>import("./chunk-BARRACKS.js").then(e=>e.Barracks)),' +
-      '...o(["clanpages/general.aspx"],()=>import("./chunk-CLAN.js").then(e=>e.General)),' +
+      // A page's title rides between its addresses and its import, escaped as the bundler does.
+      '...o(["clanpages/general.aspx"],"\\u041A\\u043B\\u0430\\u043D: \\"\\u043E\\"",()=>import("./chunk-CLAN.js").then(e=>e.General)),' +
       '...o([`shop`,`Shop`],()=>import(`./chunk-SHOP.js`).then(e=>e.Shop)),' +
       '...o(["gone"],()=>import("./chunk-MISSING.js").then(e=>e.Gone))];',
   ],

@@ -41,9 +41,11 @@ const FILE = `${QUOTE}\\./([^"'\`]+\\.js)${QUOTE}`;
 /** `import … from"./x.js"` and `import"./x.js"`: what a built module needs before it runs. */
 const STATIC_IMPORT = new RegExp(`(?:\\bfrom|\\bimport)\\s*${FILE}`, 'g');
 const LAZY = `\\(\\)\\s*=>\\s*import\\(\\s*${FILE}\\s*\\)`;
-/** A built `page([...addresses], () => import("./x.js"))` of the route table. */
+/** A string literal as the bundler writes it, escapes included (a page's title). */
+const LITERAL = `${QUOTE}(?:[^"'\`\\\\]|\\\\.)*${QUOTE}`;
+/** A built `page([...addresses], "title"?, () => import("./x.js"))` of the route table. */
 const PAGE_IMPORT = new RegExp(
-  `\\[((?:\\s*${QUOTE}[^"'\`]*${QUOTE}\\s*,?)+)\\]\\s*,\\s*${LAZY}`,
+  `\\[((?:\\s*${QUOTE}[^"'\`]*${QUOTE}\\s*,?)+)\\]\\s*,\\s*(?:${LITERAL}\\s*,\\s*)?${LAZY}`,
   'g',
 );
 /** A built `path: "x", loadComponent|loadChildren: () => import("./x.js")` route. */
