@@ -37,7 +37,21 @@ function build(): void {
     '--stats-json',
     `--output-path=${join(out, 'app')}`,
   ]);
-  ng(['floor', '--configuration', 'production', `--output-path=${join(out, 'floor')}`]);
+  ng([
+    'floor',
+    '--configuration',
+    'production',
+    '--stats-json',
+    `--output-path=${join(out, 'floor')}`,
+  ]);
+  // Both regrouped the same way, as `npm run build` does.
+  for (const app of ['app', 'floor']) {
+    const run = spawnSync('node', ['scripts/rechunk.mjs', join(out, app)], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(`rechunk ${app}: ${run.stderr}`);
+  }
   writeFileSync(join(out, 'build.log'), log);
 }
 
@@ -865,10 +879,14 @@ async function served(appUrl: string, addresses: readonly string[]): Promise<Ser
     headers: { 'accept-encoding': 'br, gzip' },
   });
   await fileAnswer.arrayBuffer();
+  // Hinted: the document names a chunk beyond those the built document names for every page.
+  const preloads = (text: string) =>
+    new Set([...text.matchAll(/rel="modulepreload" href="\/?([^"]+)"/g)].map((m) => m[1]));
+  const everyPage = preloads(readFileSync(join(out, 'app/browser/index.html'), 'utf8'));
   let hinted = 0;
   for (const address of addresses.filter((a) => !a.startsWith('/mobile/'))) {
     const text = await (await fetch(appUrl + address, { headers: { accept: 'text/html' } })).text();
-    if (text.includes('rel="modulepreload"')) hinted++;
+    if ([...preloads(text)].some((file) => !everyPage.has(file))) hinted++;
   }
   return {
     encoding: fileAnswer.headers.get('content-encoding') ?? 'none',

@@ -92,6 +92,34 @@ test.describe('route table', () => {
     });
   }
 
+  // A script the document does not name is found only once another has run: one more round trip
+  // before the page can ask the game server for anything.
+  for (const [address, element] of pages.filter(([, e]) => e !== null)) {
+    test(`${address}: its document names every script it runs before asking the game server`, async ({
+      page,
+    }) => {
+      const early: string[] = [];
+      let asked = false;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) asked = true;
+        else if (!asked && request.resourceType() === 'script')
+          early.push(new URL(request.url()).pathname);
+      });
+      const answer = await page.goto(address);
+      const html = (await answer?.text()) ?? '';
+      await expect(page.locator(`app-root ${element}`)).toBeVisible();
+      const named = new Set(
+        [
+          ...html.matchAll(
+            /<(?:script[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/?([^"]+)"/g,
+          ),
+        ].map((m) => `/${m[1]}`),
+      );
+      expect(early.length).toBeGreaterThan(1);
+      expect(early.filter((file) => !named.has(file))).toEqual([]);
+    });
+  }
+
   for (const address of ['/', '/mobile', '/mobile/']) {
     test(`${address} ends on /mobile/news`, async ({ page }) => {
       await page.goto(address);

@@ -88,7 +88,7 @@ function webDir(root) {
 export function phoneSync({ root = process.cwd(), env = process.env, build = true } = {}) {
   const origin = phoneApiOrigin(env[ORIGIN_SETTING]);
   const node = node22(root);
-  if (build) execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
+  if (build) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (!existsSync(join(webDir(root), 'index.html')))
     throw new SyncError(`no build in ${webDir(root)}: run without --no-build`);
   const cap = spawnSync(node, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], {

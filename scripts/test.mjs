@@ -59,13 +59,15 @@ const suites = {
     return nodeTestCounts(code, out);
   },
   phone() {
-    // The phone build: a sync into a scratch copy, read back (no Android SDK or Xcode needed).
+    // The build's own steps: the phone sync into a scratch copy, read back (no Android SDK or
+    // Xcode needed), and the regrouping of the built chunks.
     const { code, out } = run('node', [
       '--import',
       'tsx',
       '--test',
       '--test-reporter=spec',
       'scripts/phone-sync.test.mjs',
+      'scripts/rechunk.test.mjs',
     ]);
     return nodeTestCounts(code, out);
   },

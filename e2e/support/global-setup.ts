@@ -24,6 +24,10 @@ export default function globalSetup(): void {
       },
     );
   }
+  // As `npm run build` does (a build regrouped already is left as it is).
+  execFileSync('node', ['scripts/rechunk.mjs', e2eOutput], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const stats = JSON.parse(readFileSync(`${e2eOutput}/stats.json`, 'utf8')) as Metafile;
   const phoneOnly = Object.entries(stats.outputs)
     .filter(([, out]) =>

@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { after, describe, it } from 'node:test';
+import { KIT_SHARE, rechunk } from './rechunk.mjs';
+
+// A small build as esbuild leaves it: a start-up entry, five game pages, a phone face, and the
+// shared chunks between them. Each chunk's text records that it ran, so the regrouped build can be
+// run and checked for what each address executes.
+const pages = ['a', 'b', 'c', 'd', 'e'];
+const chunk = (name, imports, input, extra = '') => [
+  name,
+  {
+    imports,
+    input,
+    code: `${imports.map((i) => `import"./${i}";`).join('')}globalThis.ran.push("${name}");${extra}`,
+  },
+];
+const built = new Map([
+  chunk(
+    'main-AAAAAAAA.js',
+    ['chunk-CORE0000.js'],
+    'src/main.ts',
+    `export const routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-PHONE000.js")};`,
+  ),
+  chunk('chunk-CORE0000.js', [], 'node_modules/@angular/core/index.mjs'),
+  // Used by four pages: the kit.
+  chunk('chunk-WIDGET00.js', ['chunk-CORE0000.js'], 'src/widgets/tab-bar/tab-bar.ts'),
+  // Used by two pages only: left to the bundler.
+  chunk('chunk-RARE0000.js', ['chunk-CORE0000.js'], 'src/widgets/dialog/dialog.ts'),
+  // Used by a page and by the phone: common, never inside the phone's chunk.
+  chunk('chunk-MARKUP00.js', ['chunk-CORE0000.js'], 'src/app/markup.ts'),
+  chunk('chunk-IONIC000.js', ['chunk-CORE0000.js'], 'node_modules/@ionic/core/index.js'),
+  // The phone's own reader, which needs the common one.
+  chunk('chunk-MREAD000.js', ['chunk-MARKUP00.js'], 'src/api/mobile-read.ts'),
+  chunk(
+    'chunk-PHONE000.js',
+    ['chunk-IONIC000.js', 'chunk-MREAD000.js'],
+    'src/mobile/mobile.routes.ts',
+    'export const login=()=>import("./chunk-LOGIN000.js");',
+  ),
+  chunk('chunk-LOGIN000.js', ['chunk-IONIC000.js'], 'src/mobile/login/login.ts'),
+  chunk(
+    'chunk-PAGEA000.js',
+    ['chunk-WIDGET00.js', 'chunk-RARE0000.js', 'chunk-MARKUP00.js'],
+    'src/pages/x/a.ts',
+  ),
+  chunk('chunk-PAGEB000.js', ['chunk-WIDGET00.js', 'chunk-RARE0000.js'], 'src/pages/x/b.ts'),
+  chunk('chunk-PAGEC000.js', ['chunk-WIDGET00.js'], 'src/pages/x/c.ts'),
+  chunk('chunk-PAGED000.js', ['chunk-WIDGET00.js'], 'src/pages/x/d.ts'),
+  chunk('chunk-PAGEE000.js', [], 'src/pages/x/e.ts'),
+]);
+
+function writeBuild() {
+  const out = mkdtempSync(join(tmpdir(), 'rechunk-'));
+  mkdirSync(join(out, 'browser'));
+  const outputs = {};
+  for (const [name, c] of built) {
+    writeFileSync(join(out, 'browser', name), c.code);
+    const dynamic = [...c.code.matchAll(/import\("\.\/([^"]+)"\)/g)].map((m) => m[1]);
+    outputs[name] = {
+      bytes: c.code.length,
+      inputs: { [c.input]: { bytesInOutput: c.code.length } },
+      imports: [
+        ...c.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...dynamic.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      ...(/^src\/(main|pages|mobile)/.test(c.input) ? { entryPoint: c.input } : {}),
+    };
+  }
+  outputs['styles-SSSSSSSS.css'] = { bytes: 1, inputs: {}, imports: [] };
+  writeFileSync(join(out, 'stats.json'), JSON.stringify({ inputs: {}, outputs }));
+  writeFileSync(
+    join(out, 'browser/index.html'),
+    '<html><head><link rel="stylesheet" href="styles-SSSSSSSS.css"></head><body>' +
+      '<link rel="modulepreload" href="chunk-CORE0000.js"><script src="main-AAAAAAAA.js" type="module"></script></body></html>',
+  );
+  return out;
+}
+
+/** What each file statically imports, read back from the regrouped files. */
+function staticImports(dir) {
+  const map = new Map();
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(dir, name), 'utf8');
+    map.set(
+      name,
+      [...code.matchAll(/(?:from|import)\s*["']\.\/([^"']+)["']/g)].map((m) => m[1]),
+    );
+  }
+  return map;
+}
+
+function closure(imports, start) {
+  const seen = new Set();
+  const queue = [start];
+  while (queue.length) {
+    const f = queue.pop();
+    if (seen.has(f)) continue;
+    seen.add(f);
+    queue.push(...(imports.get(f) ?? []));
+  }
+  return seen;
+}
+
+describe('regrouped chunks', () => {
+  const out = writeBuild();
+  after(() => rmSync(out, { recursive: true, force: true }));
+
+  it('leaves one start-up file and few per page, each name a content hash, the document following', async () => {
+    assert.equal(KIT_SHARE, 4, 'the fixture shares its widget among four pages');
+    await rechunk(out);
+    const dir = join(out, 'browser');
+    const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    for (const f of files) assert.match(f, /^(main|chunk)-[A-Z0-9]{8}\.js$/);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const main = /<script src="([^"]+)" type="module">/.exec(html)[1];
+    const imports = staticImports(dir);
+    const preloaded = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(
+      preloaded.sort(),
+      [...closure(imports, main)].filter((f) => f !== main).sort(),
+    );
+    assert.match(html, /stylesheet" href="styles-SSSSSSSS.css"/);
+    assert.ok(!files.includes('main-AAAAAAAA.js'), 'the old files are gone');
+
+    const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+    const fileOf = (entry) =>
+      Object.keys(stats.outputs).find((f) => stats.outputs[f].entryPoint === entry);
+    const inputsOf = (files) =>
+      new Set([...files].flatMap((f) => Object.keys(stats.outputs[f]?.inputs ?? {})));
+    assert.ok(stats.outputs['styles-SSSSSSSS.css'], 'other outputs are kept');
+    assert.ok(fileOf('src/main.ts') === main);
+
+    // Each page: the start-up files, the kit when it uses it, itself; never the phone's kit.
+    const start = closure(imports, main);
+    const perPage = pages.map((p) => {
+      const own = closure(imports, fileOf(`src/pages/x/${p}.ts`));
+      return [p, [...own].filter((f) => !start.has(f)).length, inputsOf(own)];
+    });
+    // Its own file, the kit, the chunk of the widget two pages share, the common one.
+    const expected = { a: 4, b: 3, c: 2, d: 2, e: 1 };
+    for (const [p, extra, inputs] of perPage) {
+      assert.equal(extra, expected[p], `page ${p}: files of its own`);
+      assert.ok(
+        !inputs.has('node_modules/@ionic/core/index.js'),
+        `page ${p} fetches the phone's kit`,
+      );
+    }
+    assert.ok(perPage.find(([p]) => p === 'a')[2].has('src/app/markup.ts'));
+    const phone = inputsOf(closure(imports, fileOf('src/mobile/mobile.routes.ts')));
+    for (const input of ['node_modules/@ionic/core/index.js', 'src/app/markup.ts'])
+      assert.ok(phone.has(input), input);
+    assert.ok(!phone.has('src/widgets/tab-bar/tab-bar.ts'), 'the phone fetches no game-page kit');
+
+    // The regrouped build still runs: every page executes what it did before, in import order.
+    globalThis.ran = [];
+    const mod = await import(pathToFileURL(join(dir, main)).href);
+    await mod.routes.a();
+    assert.deepEqual(
+      globalThis.ran.filter((n) => !n.startsWith('main')),
+      [
+        'chunk-CORE0000.js',
+        'chunk-WIDGET00.js',
+        'chunk-RARE0000.js',
+        'chunk-MARKUP00.js',
+        'chunk-PAGEA000.js',
+      ],
+    );
+    await (await mod.routes.mobile()).login();
+    assert.ok(
+      globalThis.ran.includes('chunk-LOGIN000.js') && globalThis.ran.includes('chunk-IONIC000.js'),
+    );
+
+    // A second run leaves the build as it is.
+    const names = readdirSync(dir).sort();
+    await rechunk(out);
+    assert.deepEqual(readdirSync(dir).sort(), names);
+  });
+});
