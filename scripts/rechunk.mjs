@@ -89,6 +89,9 @@ export async function rechunk(outputPath) {
   const { rolldown } = await import('rolldown');
   const bundle = await rolldown({
     input: main,
+    // The chunks are tree-shaken already; shaking them again drops calls rolldown takes for pure
+    // but that can throw (`decodeURIComponent` in a try), which changes what the code does.
+    treeshake: false,
     plugins: [
       {
         name: 'built-chunks',

@@ -50,7 +50,12 @@ const built = new Map([
   chunk('chunk-PAGEB000.js', ['chunk-WIDGET00.js', 'chunk-RARE0000.js'], 'src/pages/x/b.ts'),
   chunk('chunk-PAGEC000.js', ['chunk-WIDGET00.js'], 'src/pages/x/c.ts'),
   chunk('chunk-PAGED000.js', ['chunk-WIDGET00.js'], 'src/pages/x/d.ts'),
-  chunk('chunk-PAGEE000.js', [], 'src/pages/x/e.ts'),
+  chunk(
+    'chunk-PAGEE000.js',
+    [],
+    'src/pages/x/e.ts',
+    'try{decodeURIComponent("%E0%A4%A");globalThis.ran.push("decoded")}catch{globalThis.ran.push("refused")}',
+  ),
 ]);
 
 function writeBuild() {
@@ -169,6 +174,9 @@ describe('regrouped chunks', () => {
         'chunk-PAGEA000.js',
       ],
     );
+    // A call that looks pure but throws is kept.
+    await mod.routes.e();
+    assert.deepEqual(globalThis.ran.slice(-2), ['chunk-PAGEE000.js', 'refused']);
     await (await mod.routes.mobile()).login();
     assert.ok(
       globalThis.ran.includes('chunk-LOGIN000.js') && globalThis.ran.includes('chunk-IONIC000.js'),
