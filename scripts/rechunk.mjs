@@ -43,8 +43,8 @@ export function plan(stats, kitShare = KIT_SHARE) {
     return seen;
   };
   const js = [...outputs.keys()].filter((f) => f.endsWith('.js'));
-  const main = js.find((f) => outputs.get(f).entryPoint?.endsWith('src/main.ts'));
-  if (!main) throw new Error('rechunk: the stats name no src/main.ts entry');
+  const main = js.find((f) => /(^|\/)main\.ts$/.test(outputs.get(f).entryPoint ?? ''));
+  if (!main) throw new Error('rechunk: the stats name no main.ts entry');
   const initial = closure(main);
   const entries = js.filter((f) => f !== main && outputs.get(f).entryPoint);
   // The phone face: everything its route entries reach, lazily or not.
