@@ -54,11 +54,16 @@ for (const { name, open } of where) {
       await expect(cards.first()).not.toContainText('Вещь №0');
 
       const last = cards.filter({ hasText: `Вещь №${COUNT - 1}` });
+      // The repair is followed by a fresh status: the test ends once it is drawn, not while the
+      // route above still builds its answer.
+      const reloaded = page.waitForResponse('**/api/maintenance/GetRepairStatus');
       await last.locator('.form.repair app-btn').click();
       await expect.poll(() => requests.count('RepairCloth')).toBe(1);
       expect(requests.to('RepairCloth')[0]?.body).toMatchObject({
         clothesId: 5000 + COUNT - 1,
       });
+      await reloaded;
+      await expect(cards.first()).toBeVisible();
     });
   });
 }
