@@ -3,12 +3,13 @@
 // of its own: a game page needed 15–37 files, each a request queued on the browser's six
 // HTTP/1.1 connections. Here the build's output is bundled again (with rolldown, which the
 // Angular builder brings) into:
-//   - main: the start-up code, everything the document's entry imports statically;
-//   - kit: what many game pages share (the widgets, the API layer's helpers);
-//   - common: what game pages share with the phone face (the markup cleaner and the like);
+//   - main: the start-up code (everything the entry imports statically) and what game pages
+//     share with the phone face (the markup cleaner and the like), in one file;
+//   - kit: what several game pages share (the widgets, the page kit, the API layer's helpers);
 //   - phone: the phone face's start (the component kit), which no game page may fetch;
-//   - one chunk per lazy entry with what only it (or a few entries) uses.
-// The document's module preload hints and the build's stats follow the new files.
+//   - one chunk per lazy entry with what only it (or two or three entries) uses.
+// The document names the new entry, takes the global stylesheet inline (one request less on
+// every page), and the build's stats follow the new files.
 //
 // Usage: node scripts/rechunk.mjs <output path of ng build> (holding browser/ and stats.json)
 
@@ -23,7 +24,7 @@ export const KIT_SHARE = 4;
 const nameOf = (path) => path.replace(/^.*[\\/]/, '');
 
 /**
- * The group of every built chunk, from the build's stats: `start`, `phone`, `common`, `kit`,
+ * The group of every built chunk, from the build's stats: `start`, `phone`, `kit`,
  * or none (left to the bundler: the entry that alone uses it, or a chunk of the few that do).
  */
 export function plan(stats, kitShare = KIT_SHARE) {
@@ -65,9 +66,7 @@ export function plan(stats, kitShare = KIT_SHARE) {
   }
   const groups = new Map();
   for (const f of js) {
-    if (f === main) continue;
-    if (initial.has(f)) groups.set(f, 'start');
-    else if (pageUsers.has(f) && phoneReach.has(f)) groups.set(f, 'common');
+    if (initial.has(f) || (pageUsers.has(f) && phoneReach.has(f))) groups.set(f, 'start');
     else if (phoneStart.has(f) && !outputs.get(f).entryPoint) groups.set(f, 'phone');
     else if ((pageUsers.get(f) ?? 0) >= kitShare && !outputs.get(f).entryPoint)
       groups.set(f, 'kit');
@@ -108,7 +107,7 @@ export async function rechunk(outputPath) {
   let output;
   try {
     // Higher first: a group also takes the modules its own need that no higher one took.
-    const groupNames = ['start', 'common', 'kit', 'phone'];
+    const groupNames = ['start', 'kit', 'phone'];
     ({ output } = await bundle.generate({
       // The chunks are minified already; renaming across them again would gain little.
       minify: { mangle: false, compress: false },
@@ -128,11 +127,24 @@ export async function rechunk(outputPath) {
   } finally {
     await bundle.close();
   }
-  const chunks = output.filter((c) => c.type === 'chunk');
+  let chunks = output.filter((c) => c.type === 'chunk');
+  // The entry module sits in the start-up chunk, so the entry chunk only imports that one: the
+  // document loads the start-up chunk itself, named as the entry.
+  const startChunk = chunks.find((c) => main in c.modules);
+  const facade = chunks.find((c) => c.isEntry && c.facadeModuleId === main);
+  if (
+    facade &&
+    facade !== startChunk &&
+    Object.keys(facade.modules).length === 0 &&
+    facade.exports.length === 0
+  )
+    chunks = chunks.filter((c) => c !== facade);
   const finalName = new Map(
     chunks.map((c) => [
       c.fileName,
-      c.fileName.replace(/-(\w+)\.js$/, (m) => m.toUpperCase().replace('.JS', '.js')),
+      c.fileName
+        .replace(/^chunk-/, c === startChunk ? 'main-' : 'chunk-')
+        .replace(/-(\w+)\.js$/, (m) => m.toUpperCase().replace('.JS', '.js')),
     ]),
   );
   const renamed = (text) =>
@@ -145,7 +157,7 @@ export async function rechunk(outputPath) {
   for (const chunk of chunks)
     writeFileSync(join(browser, finalName.get(chunk.fileName)), chunk.finalText);
 
-  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === main);
+  const entry = chunks.find((c) => main in c.modules);
   const indexFile = join(browser, 'index.html');
   const html = readFileSync(indexFile, 'utf8')
     .replace(/<link rel="modulepreload" href="[^"]*">/g, '')
@@ -153,7 +165,11 @@ export async function rechunk(outputPath) {
       /<script src="[^"]*" type="module"><\/script>/,
       entry.imports.map((i) => `<link rel="modulepreload" href="${finalName.get(i)}">`).join('') +
         `<script src="${finalName.get(entry.fileName)}" type="module"></script>`,
-    );
+    )
+    .replace(/<link rel="stylesheet" href="([^"/]+\.css)">/g, (link, file) => {
+      const css = existsSync(join(browser, file)) ? readFileSync(join(browser, file), 'utf8') : '';
+      return css && !/<\/style/i.test(css) ? `<style>${css}</style>` : link;
+    });
   writeFileSync(indexFile, html);
 
   // The stats follow: each new file holds the inputs of the built chunks it took in.
@@ -169,7 +185,7 @@ export async function rechunk(outputPath) {
       for (const [input, info] of Object.entries(from.inputs)) {
         inputs[input] = { bytesInOutput: (inputs[input]?.bytesInOutput ?? 0) + info.bytesInOutput };
       }
-      if (nameOf(id) === chunk.facadeModuleId) entryPoint = from.entryPoint;
+      if (nameOf(id) === chunk.facadeModuleId || nameOf(id) === main) entryPoint = from.entryPoint;
     }
     outputs[finalName.get(chunk.fileName)] = {
       bytes: Buffer.byteLength(chunk.finalText),

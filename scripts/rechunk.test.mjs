@@ -23,14 +23,14 @@ const built = new Map([
     'main-AAAAAAAA.js',
     ['chunk-CORE0000.js'],
     'src/main.ts',
-    `export const routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-PHONE000.js")};`,
+    `globalThis.routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-PHONE000.js")};`,
   ),
   chunk('chunk-CORE0000.js', [], 'node_modules/@angular/core/index.mjs'),
   // Used by four pages: the kit.
   chunk('chunk-WIDGET00.js', ['chunk-CORE0000.js'], 'src/widgets/tab-bar/tab-bar.ts'),
   // Used by two pages only: left to the bundler.
   chunk('chunk-RARE0000.js', ['chunk-CORE0000.js'], 'src/widgets/dialog/dialog.ts'),
-  // Used by a page and by the phone: common, never inside the phone's chunk.
+  // Used by a page and by the phone: with the start-up code, never inside the phone's chunk.
   chunk('chunk-MARKUP00.js', ['chunk-CORE0000.js'], 'src/app/markup.ts'),
   chunk('chunk-IONIC000.js', ['chunk-CORE0000.js'], 'node_modules/@ionic/core/index.js'),
   // The phone's own reader, which needs the common one.
@@ -75,7 +75,8 @@ function writeBuild() {
       ...(/^src\/(main|pages|mobile)/.test(c.input) ? { entryPoint: c.input } : {}),
     };
   }
-  outputs['styles-SSSSSSSS.css'] = { bytes: 1, inputs: {}, imports: [] };
+  outputs['styles-SSSSSSSS.css'] = { bytes: 15, inputs: {}, imports: [] };
+  writeFileSync(join(out, 'browser/styles-SSSSSSSS.css'), 'body{color:red}');
   writeFileSync(join(out, 'stats.json'), JSON.stringify({ inputs: {}, outputs }));
   writeFileSync(
     join(out, 'browser/index.html'),
@@ -128,7 +129,10 @@ describe('regrouped chunks', () => {
       preloaded.sort(),
       [...closure(imports, main)].filter((f) => f !== main).sort(),
     );
-    assert.match(html, /stylesheet" href="styles-SSSSSSSS.css"/);
+    // The start-up code is one file, and the global styles come inline.
+    assert.deepEqual(preloaded, []);
+    assert.match(html, /<head><style>body\{color:red\}<\/style><\/head>/);
+    assert.doesNotMatch(html, /stylesheet/);
     assert.ok(!files.includes('main-AAAAAAAA.js'), 'the old files are gone');
 
     const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
@@ -145,8 +149,8 @@ describe('regrouped chunks', () => {
       const own = closure(imports, fileOf(`src/pages/x/${p}.ts`));
       return [p, [...own].filter((f) => !start.has(f)).length, inputsOf(own)];
     });
-    // Its own file, the kit, the chunk of the widget two pages share, the common one.
-    const expected = { a: 4, b: 3, c: 2, d: 2, e: 1 };
+    // Its own file, the kit, the chunk of the widget two pages share.
+    const expected = { a: 3, b: 3, c: 2, d: 2, e: 1 };
     for (const [p, extra, inputs] of perPage) {
       assert.equal(extra, expected[p], `page ${p}: files of its own`);
       assert.ok(
@@ -160,24 +164,28 @@ describe('regrouped chunks', () => {
       assert.ok(phone.has(input), input);
     assert.ok(!phone.has('src/widgets/tab-bar/tab-bar.ts'), 'the phone fetches no game-page kit');
 
-    // The regrouped build still runs: every page executes what it did before, in import order.
+    // The regrouped build still runs: the start-up code (with what pages share with the phone)
+    // at once, then what the page needs in import order, each module once.
     globalThis.ran = [];
-    const mod = await import(pathToFileURL(join(dir, main)).href);
-    await mod.routes.a();
-    assert.deepEqual(
-      globalThis.ran.filter((n) => !n.startsWith('main')),
-      [
-        'chunk-CORE0000.js',
-        'chunk-WIDGET00.js',
-        'chunk-RARE0000.js',
-        'chunk-MARKUP00.js',
-        'chunk-PAGEA000.js',
-      ],
-    );
+    await import(pathToFileURL(join(dir, main)).href);
+    assert.equal(globalThis.ran[0], 'chunk-CORE0000.js');
+    assert.deepEqual([...globalThis.ran].sort(), [
+      'chunk-CORE0000.js',
+      'chunk-MARKUP00.js',
+      'main-AAAAAAAA.js',
+    ]);
+    await globalThis.routes.a();
+    assert.deepEqual(globalThis.ran.slice(3), [
+      'chunk-WIDGET00.js',
+      'chunk-RARE0000.js',
+      'chunk-PAGEA000.js',
+    ]);
+    await globalThis.routes.b();
+    assert.deepEqual(globalThis.ran.slice(6), ['chunk-PAGEB000.js']);
     // A call that looks pure but throws is kept.
-    await mod.routes.e();
+    await globalThis.routes.e();
     assert.deepEqual(globalThis.ran.slice(-2), ['chunk-PAGEE000.js', 'refused']);
-    await (await mod.routes.mobile()).login();
+    await (await globalThis.routes.mobile()).login();
     assert.ok(
       globalThis.ran.includes('chunk-LOGIN000.js') && globalThis.ran.includes('chunk-IONIC000.js'),
     );
