@@ -174,6 +174,14 @@ describe('SelectChoices, deferred', () => {
     expect(shown(reward)).toEqual(shown(select('by-value', 'whole')));
   });
 
+  it('goes back to the chosen entry when a press ends in a scroll, not a focus', async () => {
+    const { select, shown } = await deferredSetup();
+    const reward = select('by-value');
+    reward.dispatchEvent(new Event('pointerdown'));
+    reward.dispatchEvent(new Event('pointercancel'));
+    expect(shown(reward)).toEqual([['', 'Никакой', true]]);
+  });
+
   it.each([
     ['by-place', (h: DeferredHost) => h.place.set(2)],
     ['by-place', (h: DeferredHost) => h.place.set(7)],

@@ -9,15 +9,15 @@ import {
 } from '@angular/core';
 
 /** Per list and caption member: the entry of the widest caption, measured once for every select. */
-const widest = new WeakMap<readonly object[], Map<string, number>>();
+const widestOfList = new WeakMap<readonly object[], Map<string, number>>();
 
 function widestEntry(
   entries: readonly object[],
   caption: string,
   select: HTMLSelectElement,
 ): number {
-  let byCaption = widest.get(entries);
-  if (!byCaption) widest.set(entries, (byCaption = new Map()));
+  let byCaption = widestOfList.get(entries);
+  if (!byCaption) widestOfList.set(entries, (byCaption = new Map()));
   let found = byCaption.get(caption);
   if (found === undefined) {
     found = measureWidest(entries, caption, select);
@@ -105,7 +105,9 @@ export class SelectChoices {
     // Plain listeners: drawing the options needs no change detection.
     for (const type of ['focus', 'pointerdown', 'keydown'])
       this.select.addEventListener(type, () => this.open());
-    this.select.addEventListener('blur', () => this.close());
+    // A touch that turns into a scroll presses without focusing: nothing will blur then.
+    for (const type of ['blur', 'pointercancel'])
+      this.select.addEventListener(type, () => this.close());
   }
 
   private valueOf(index: number): string {
@@ -152,7 +154,8 @@ export class SelectChoices {
 
   /** The entry a full list would show chosen for the value; none when a written option is. */
   private shownFor(value: string): number | null {
-    const written = [...this.select.options].filter((option) => !this.added.includes(option));
+    const mine = new Set(this.added);
+    const written = [...this.select.options].filter((option) => !mine.has(option));
     if (written.some((option) => option.value === value)) return null;
     const found = this.entries.findIndex((_, index) => this.valueOf(index) === value);
     if (found >= 0) return found;
