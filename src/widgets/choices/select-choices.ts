@@ -73,6 +73,7 @@ export class SelectChoices {
   readonly appChoicesValue = input<string | null>(null);
   /** The value of the option to show chosen; none of them: the first option. */
   readonly appChoicesSelected = input<unknown>(null);
+  /** Only the chosen option until the select is used: for a select repeated on every row. */
   readonly appChoicesDeferred = input(false, { transform: booleanAttribute });
 
   private entries: readonly object[] = [];
