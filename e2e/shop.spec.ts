@@ -445,6 +445,7 @@ test.describe('exchanges', () => {
     await expect(winner.locator('app-btn.buy')).toHaveCount(1);
     const reward = winner.getByLabel('Награда');
     await expect(reward).toHaveValue('0');
+    await reward.focus();
     await expect(reward.locator('option')).toHaveText([
       'Кубок турнира «Пустошь»',
       'Медаль «Лучший стрелок»',
@@ -461,6 +462,57 @@ test.describe('exchanges', () => {
     expect(calls.actions()).toEqual([
       { path: 'ExchangeTournamentReward', query: '', body: { clothesId: 2047, itemId: 9002 } },
     ]);
+  });
+
+  test('with many rewards a reward select holds its chosen one until focused, then offers every reward in order to the keys', async ({
+    page,
+  }) => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      ownerId: 1001,
+      itemId: 20_000 + i,
+      name: i === 1700 ? 'Орден «Щит Пустоши» первой степени' : `Награда ${i}`,
+    }));
+    await changeWorld(page, 'shop', (w) => {
+      w.rewards = [...w.rewards, ...many];
+    });
+    const names = [
+      'Кубок турнира «Пустошь»',
+      'Медаль «Лучший стрелок»',
+      ...many.map((r) => r.name),
+    ];
+    const { frame, shop, calls, good } = await openShop(page);
+    await tab(shop, 'Броня');
+    const selects = shop.getByLabel('Награда');
+    await expect(selects).toHaveCount(2);
+    // Every card offering all rewards at once would hold twice the list.
+    await expect.poll(() => frame.locator('option').count()).toBeLessThan(50);
+    const reward = good('Броня победителя').getByLabel('Награда');
+    await expect(reward).toHaveValue('0');
+    await expect(reward.locator('option:checked')).toHaveText(names[0]);
+    const width = () => reward.evaluate((s) => s.getBoundingClientRect().width);
+    const closedWidth = await width();
+
+    await reward.focus();
+    await expect(reward.locator('option')).toHaveText(names);
+    expect(await width()).toBe(closedWidth);
+    // The keys reach the far end of the whole list, as on any select.
+    await page.keyboard.press('End');
+    await expect(reward).toHaveValue(String(names.length - 1));
+    await page.keyboard.press('ArrowUp');
+    await expect(reward).toHaveValue(String(names.length - 2));
+    await page.keyboard.press('Tab');
+    await expect(good('Броня победителя').locator('app-btn.exchange-reward button')).toBeFocused();
+    await expect(reward.locator('option:checked')).toHaveText('Награда 2998');
+    await expect.poll(() => frame.locator('option').count()).toBeLessThan(50);
+    expect(await width()).toBe(closedWidth);
+
+    await page.keyboard.press('Enter');
+    await dialog(frame, 'reward-dialog').locator('.ok button').click();
+    await expect
+      .poll(() => calls.actions())
+      .toEqual([
+        { path: 'ExchangeTournamentReward', query: '', body: { clothesId: 2047, itemId: 22_998 } },
+      ]);
   });
 
   test('without rewards the reward select is disabled and its button does nothing', async ({

@@ -89,3 +89,134 @@ describe('SelectChoices', () => {
     expect(options('by-value')[500]).toEqual(['499', 'Клан 499', false]);
   });
 });
+
+interface Reward {
+  name: string;
+  id: string;
+}
+
+/** The same list shown whole and deferred, by place and by value with a written "none". */
+@Component({
+  imports: [SelectChoices],
+  template: `
+    @for (deferred of [false, true]; track deferred) {
+      <select
+        [class]="'by-place ' + (deferred ? 'deferred' : 'whole')"
+        [appChoices]="rewards()"
+        [appChoicesSelected]="place()"
+        [appChoicesDeferred]="deferred"
+      ></select>
+      <select
+        [class]="'by-value ' + (deferred ? 'deferred' : 'whole')"
+        [appChoices]="rewards()"
+        appChoicesValue="id"
+        [appChoicesSelected]="chosen()"
+        [appChoicesDeferred]="deferred"
+      >
+        <option value="">Никакой</option>
+      </select>
+    }
+  `,
+})
+class DeferredHost {
+  readonly rewards = signal<Reward[]>([
+    { name: 'Кубок', id: 'c' },
+    { name: 'Медаль «Лучший стрелок»', id: 'm' },
+    { name: 'Значок', id: 'z' },
+  ]);
+  readonly place = signal<number | null>(null);
+  readonly chosen = signal<string | null>(null);
+}
+
+async function deferredSetup() {
+  const fixture = TestBed.createComponent(DeferredHost);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const select = (which: string, shown: 'whole' | 'deferred' = 'deferred') =>
+    el.querySelector(`select.${which}.${shown}`) as HTMLSelectElement;
+  const shown = (select: HTMLSelectElement) =>
+    [...select.options].filter((o) => !o.hidden).map((o) => [o.value, o.text, o.selected]);
+  const hidden = (select: HTMLSelectElement) =>
+    [...select.options].filter((o) => o.hidden).map((o) => [o.text, o.disabled, o.selected]);
+  return { host: fixture.componentInstance, fixture, select, shown, hidden };
+}
+
+describe('SelectChoices, deferred', () => {
+  it('holds the chosen entry until focused, then every entry in order, then the pick alone', async () => {
+    const { select, shown, hidden } = await deferredSetup();
+    const reward = select('by-place');
+    expect(shown(reward)).toEqual([['0', 'Кубок', true]]);
+    // The widest caption, hidden and never chosen, keeps the width of the whole list.
+    expect(hidden(reward)).toEqual([['Медаль «Лучший стрелок»', true, false]]);
+
+    reward.focus();
+    expect(shown(reward)).toEqual(shown(select('by-place', 'whole')));
+    expect(hidden(reward)).toEqual([]);
+    reward.value = '2';
+    reward.blur();
+    expect(shown(reward)).toEqual([['2', 'Значок', true]]);
+    expect(reward.value).toBe('2');
+
+    reward.focus();
+    expect(reward.options.length).toBe(3);
+    expect(reward.value).toBe('2');
+    // The widest one chosen sizes the select itself.
+    reward.value = '1';
+    reward.blur();
+    expect(shown(reward)).toEqual([['1', 'Медаль «Лучший стрелок»', true]]);
+    expect(hidden(reward)).toEqual([]);
+  });
+
+  it.each(['focus', 'pointerdown', 'keydown'])('fills on %s', async (type) => {
+    const { select, shown } = await deferredSetup();
+    const reward = select('by-value');
+    reward.dispatchEvent(new Event(type));
+    expect(shown(reward)).toEqual(shown(select('by-value', 'whole')));
+  });
+
+  it('goes back to the chosen entry when a press ends in a scroll, not a focus', async () => {
+    const { select, shown } = await deferredSetup();
+    const reward = select('by-value');
+    reward.dispatchEvent(new Event('pointerdown'));
+    reward.dispatchEvent(new Event('pointercancel'));
+    expect(shown(reward)).toEqual([['', 'Никакой', true]]);
+  });
+
+  it.each([
+    ['by-place', (h: DeferredHost) => h.place.set(2)],
+    ['by-place', (h: DeferredHost) => h.place.set(7)],
+    ['by-value', (h: DeferredHost) => h.chosen.set('m')],
+    ['by-value', (h: DeferredHost) => h.chosen.set('')],
+    ['by-value', (h: DeferredHost) => h.chosen.set('nobody')],
+    ['by-value', (h: DeferredHost) => h.rewards.set([{ name: 'Шлем', id: 'h' }])],
+    ['by-place', (h: DeferredHost) => h.rewards.set([])],
+  ])('%s shows what the whole list shows, closed and opened (case %#)', async (which, change) => {
+    const { host, fixture, select } = await deferredSetup();
+    change(host);
+    await fixture.whenStable();
+    const [whole, deferred] = [select(which, 'whole'), select(which)];
+    const picked = (s: HTMLSelectElement) => [s.value, s.options.item(s.selectedIndex)?.text];
+    expect(picked(deferred)).toEqual(picked(whole));
+    deferred.focus();
+    expect(picked(deferred)).toEqual(picked(whole));
+    expect([...deferred.options].map((o) => o.text)).toEqual([...whole.options].map((o) => o.text));
+  });
+
+  it('draws a new list whole while focused, and its chosen entry alone once left', async () => {
+    const { host, fixture, select, shown } = await deferredSetup();
+    const reward = select('by-value');
+    reward.focus();
+    host.rewards.set([
+      { name: 'Шлем', id: 'h' },
+      { name: 'Щит', id: 's' },
+    ]);
+    host.chosen.set('s');
+    await fixture.whenStable();
+    expect(shown(reward)).toEqual(shown(select('by-value', 'whole')));
+    reward.blur();
+    expect(shown(reward)).toEqual([
+      ['', 'Никакой', false],
+      ['s', 'Щит', true],
+    ]);
+  });
+});
