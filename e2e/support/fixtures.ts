@@ -54,6 +54,7 @@ interface Fixtures {
   /** One RegExp of CSP reports that a test expects (e.g. the inert parse of sanitised markup). */
   allowedViolations: RegExp | null;
   cspGuard: void;
+  routesEnd: void;
   /** Every script and style file the page loaded. */
   loadedFiles: string[];
 }
@@ -104,6 +105,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await use();
       const unexpected = violations.filter((v) => !allowedViolations?.test(v));
       expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A route still building its answer when the test ends (the reload after a last action) would
+  // fail on the closed page: that answer no longer matters to anyone.
+  routesEnd: [
+    async ({ page }, use) => {
+      await use();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
