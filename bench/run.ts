@@ -118,7 +118,13 @@ async function slowLink(target: string): Promise<{ url: string; close: () => Pro
 /** The plain renderer's page: the app's global styles, the card's, the button's and the tab's. */
 function plainPage(appDir: string): string {
   const index = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const globalCss = /href="(styles-[^"]+\.css)"/.exec(index)?.[1] ?? '';
+  // The document's global styles as the build left them: linked, or inline after the regrouping.
+  const head = /<head>([\s\S]*?)<\/head>/.exec(index)?.[1] ?? '';
+  const globalCss = [
+    ...head.matchAll(/<style>[\s\S]*?<\/style>|<link rel="stylesheet" href="\/?([^"]+)">/g),
+  ]
+    .map((m) => (m[1] ? `<link rel="stylesheet" href="/${m[1]}">` : m[0]))
+    .join('');
   const hostAs = (file: string, selector: string) =>
     readFileSync(join(root, file), 'utf8').replace(/:host/g, selector);
   const css =
@@ -126,7 +132,7 @@ function plainPage(appDir: string): string {
     hostAs('src/widgets/buttons/buttons.css', 'app-btn') +
     hostAs('src/pages/items/maintenance/maintenance-tab.css', '#list');
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>plain</title>
-<link rel="stylesheet" href="/${globalCss}"><style>${css}</style></head>
+${globalCss}<style>${css}</style></head>
 <body><div id="list"></div><script src="/bench/plain.js"></script></body></html>`;
 }
 
@@ -308,12 +314,10 @@ async function startupTable(
   browser: Browser,
   appUrl: string,
   floorUrl: string,
-  session: string,
 ): Promise<StartupFigures> {
   const app = await slowLink(appUrl);
   const floorLink = await slowLink(floorUrl);
   const plain = await browser.newContext();
-  const signedIn = await browser.newContext({ storageState: rebase(session, appUrl, app.url) });
   const statsFile = join(out, 'app/stats.json');
   const stats = existsSync(statsFile)
     ? (JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats)
@@ -334,11 +338,21 @@ async function startupTable(
     ],
   ];
   for (const address of routeAddresses()) {
-    const context = address.startsWith('/mobile') ? signedIn : plain;
     const runs: Startup[] = [];
     for (let i = 0; i < Math.min(RUNS, 3); i++) {
       resetWorld();
-      runs.push(await startup(context, app.url + address, '/api/'));
+      if (!address.startsWith('/mobile')) {
+        runs.push(await startup(plain, app.url + address, '/api/'));
+        continue;
+      }
+      // The reset ends every session, and a phone whose stored session the server refuses signs
+      // out and shows its login face: each phone run starts from a session of its own.
+      const session = await signInState(browser, appUrl);
+      const signedIn = await browser.newContext({
+        storageState: rebase(session, appUrl, app.url),
+      });
+      runs.push(await startup(signedIn, app.url + address, '/api/'));
+      await signedIn.close();
     }
     const b = runs.sort((x, y) => x.trips - y.trips)[runs.length >> 1];
     pages.push({ address, figures: b });
@@ -360,7 +374,6 @@ async function startupTable(
     ]);
   }
   await plain.close();
-  await signedIn.close();
   await app.close();
   await floorLink.close();
   return {
@@ -388,7 +401,7 @@ async function startupTable(
         "browser's own HTTP/1.1 connections (six per host): a request belongs to the round after " +
         'the last answer that had fully arrived when it was sent; the document is round 1 and is ' +
         'not counted. Bandwidth and TCP slow start are not emulated. Phone addresses are opened ' +
-        'with a stored session. Median of 3 runs by round trips.',
+        'with a stored session, signed in afresh for each run. Median of 3 runs by round trips.',
     },
   };
 }
@@ -1079,9 +1092,8 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const session = await signInState(browser, appUrl);
     console.log('start-up bytes and round trips ...');
-    const start = await startupTable(browser, appUrl, floorUrl, session);
+    const start = await startupTable(browser, appUrl, floorUrl);
     const server = await served(appUrl, routeAddresses());
     console.log('item cards ...');
     const cards = await cardsTable(browser, appUrl);
