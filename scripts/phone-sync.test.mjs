@@ -155,6 +155,16 @@ describe('phone:sync', () => {
       encoding: 'utf8',
     });
     assert.doesNotMatch(tracked.stdout, /google-services\.json|GoogleService-Info\.plist/);
+    // What a sync writes with this machine's absolute paths (the plugin links of iOS) is not
+    // tracked: a clone elsewhere would hold dangling links.
+    const links = spawnSync('git', ['ls-files', '-s', 'android', 'ios'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    assert.deepEqual(
+      links.stdout.split('\n').filter((line) => line.startsWith('120000')),
+      [],
+    );
   });
 });
 

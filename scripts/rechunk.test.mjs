@@ -61,6 +61,8 @@ const built = new Map([
 function writeBuild() {
   const out = mkdtempSync(join(tmpdir(), 'rechunk-'));
   mkdirSync(join(out, 'browser'));
+  // The built files are modules, as the browser loads them.
+  writeFileSync(join(out, 'package.json'), '{"type":"module"}');
   const outputs = {};
   for (const [name, c] of built) {
     writeFileSync(join(out, 'browser', name), c.code);
