@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -25,6 +26,21 @@ export interface LongListContext<T> {
   readonly index: number;
 }
 
+/**
+ * What a long list draws from: an array, or entries read only when they are drawn (a list of
+ * thousands need not be read whole before its first rows show).
+ */
+export interface Entries<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/** A drawn entry: the same object as long as its entry, key and place stay, so nothing redraws. */
+interface DrawnRow<T> {
+  readonly key: unknown;
+  readonly context: LongListContext<T>;
+}
+
 const byIndex = (_entry: unknown, index: number): unknown => index;
 
 /** The key of entries that carry their own (`[appLongListKey]="byKey"`). */
@@ -39,7 +55,7 @@ export const byItself = (entry: unknown): unknown => entry;
  */
 @Directive({ selector: 'ng-template[appLongListOf]' })
 export class LongListEntry<T> {
-  readonly appLongListOf = input.required<readonly T[]>();
+  readonly appLongListOf = input.required<Entries<T>>();
   /** What keeps an entry's drawn view across new lists, as a `track` expression does. */
   readonly appLongListKey = input<(entry: T, index: number) => unknown>(byIndex);
   readonly template = inject<TemplateRef<LongListContext<T>>>(TemplateRef);
@@ -50,6 +66,25 @@ export class LongListEntry<T> {
   ): _context is LongListContext<T> {
     return true;
   }
+}
+
+/**
+ * One drawn entry of a list outside a table. Its own view is checked only when its entry or
+ * place changes, so scrolling leaves the rows already drawn alone (the page's own changes still
+ * reach them through the entry's template).
+ */
+@Component({
+  selector: 'app-long-list-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `<ng-container
+    [ngTemplateOutlet]="template()"
+    [ngTemplateOutletContext]="row().context"
+  />`,
+})
+export class LongListRow<T> {
+  readonly row = input.required<DrawnRow<T>>();
+  readonly template = input.required<TemplateRef<LongListContext<T>>>();
 }
 
 /** An entry's height before any has been measured: about an item card, or a table's line. */
@@ -82,7 +117,7 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
 @Component({
   selector: 'app-long-list, tbody[appLongList]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, LongListRow],
   template: `@let template = entry().template;
     @if (inTable) {
       @if (before() > 0) {
@@ -101,9 +136,12 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
     } @else {
       <div class="rows" [style.padding-top.px]="before()" [style.padding-bottom.px]="after()">
         @for (row of drawn(); track row.key) {
-          <div class="long-list-row" [class.later]="row.context.index > 0">
-            <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
-          </div>
+          <app-long-list-row
+            class="long-list-row"
+            [class.later]="row.context.index > 0"
+            [row]="row"
+            [template]="template"
+          />
         }
       </div>
     }`,
@@ -130,6 +168,7 @@ export class LongList<T> {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly inTable = this.host.tagName === 'TBODY';
   private readonly keepFocus = inject(KeepFocus);
+  private readonly appRef = inject(ApplicationRef);
   private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
   /** Where each entry lies, measured or estimated: no object per entry not drawn. */
   private readonly offsets = new RowOffsets(this.sizes.estimate());
@@ -165,59 +204,136 @@ export class LongList<T> {
     },
   );
 
+  /** The rows drawn last, by key: an entry drawn again in the same place keeps its row. */
+  private kept = new Map<unknown, DrawnRow<T>>();
+
   /** The drawn entries, worked out once per change of the list or of the drawn range. */
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const key = this.entry().appLongListKey();
     const { start, end } = this.range();
-    const drawn: { key: unknown; context: LongListContext<T> }[] = [];
+    const kept = new Map<unknown, DrawnRow<T>>();
+    const drawn: DrawnRow<T>[] = [];
     for (let index = start; index < end && index < entries.length; index++) {
-      const entry = entries[index] as T;
-      drawn.push({ key: key(entry, index), context: { $implicit: entry, index } });
+      const entry = entries.at(index) as T;
+      const k = key(entry, index);
+      const old = this.kept.get(k);
+      const row =
+        old && old.context.$implicit === entry && old.context.index === index
+          ? old
+          : { key: k, context: { $implicit: entry, index } };
+      kept.set(k, row);
+      drawn.push(row);
     }
+    this.kept = kept;
     return drawn;
   });
 
   protected readonly before = computed(() => this.range().before);
   protected readonly after = computed(() => this.range().after);
 
+  /** The entry each drawn row stands for, and the height it last had. */
+  private readonly indexOf = new WeakMap<Element, number>();
+  private readonly sizeOf = new WeakMap<Element, number>();
+  /**
+   * Rows report their own heights after layout, when they are drawn and whenever they change:
+   * nothing is measured in script, and rows that did not change cost nothing.
+   */
+  private readonly rowObserver =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((found) => this.measured(found));
+  private readonly observed = new Set<Element>();
+
   constructor() {
-    // After every render: the rows drawn for a new range exist only then. Rows whose height is
-    // new or changed move the entries after them, and the range is worked out again.
+    // After every render: the rows drawn for a new range exist only then.
     afterEveryRender(() => {
       // An entry that held the focus and is no longer drawn hands it to the one in its place.
       this.keepFocus.restore();
+      for (const row of this.observed)
+        if (!row.isConnected) {
+          this.rowObserver?.unobserve(row);
+          this.observed.delete(row);
+        }
       const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;
       const rows = [...(parent?.children ?? [])].filter(
         (row) => !row.classList.contains('long-list-space'),
-      ) as HTMLElement[];
+      );
       // Rows still being drawn for a new range: the render that draws them comes next.
       if (rows.length !== drawn.length) return;
       let changed = false;
       rows.forEach((row, i) => {
         const index = drawn[i]?.context.index;
-        if (index === undefined) return;
+        if (index === undefined || this.indexOf.get(row) === index) return;
+        this.indexOf.set(row, index);
         // Each row says which entry it draws (tests and tools find an entry's row by it).
-        if (row.getAttribute('data-index') !== String(index))
-          row.setAttribute('data-index', String(index));
-        const size = row.offsetHeight;
-        if (size > 0 && this.offsets.note(index, size)) {
-          this.sizes.note(index, size);
-          changed = true;
+        row.setAttribute('data-index', String(index));
+        if (!this.observed.has(row)) {
+          this.observed.add(row);
+          this.rowObserver?.observe(row, { box: 'border-box' });
         }
+        // A row moved to another place takes its height along; it reports only changes.
+        const size = this.sizeOf.get(row);
+        if (size !== undefined) changed = this.note(index, size) || changed;
       });
-      if (!changed) return;
-      this.offsets.setEstimate(this.sizes.estimate());
-      this.layoutRevision.update((n) => n + 1);
+      if (changed) this.relayout();
     });
     let stop: (() => void) | null = null;
     afterNextRender(() => {
       stop = this.watch();
       this.tell();
     });
-    inject(DestroyRef).onDestroy(() => stop?.());
+    inject(DestroyRef).onDestroy(() => {
+      stop?.();
+      this.rowObserver?.disconnect();
+      if (this.relayoutFrame)
+        this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.relayoutFrame);
+    });
+  }
+
+  /** Heights reported by the rows; rows of a hidden list report 0 and are left out. */
+  private measured(found: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const { target, borderBoxSize } of found) {
+      const size = borderBoxSize[0]?.blockSize ?? 0;
+      const index = this.indexOf.get(target);
+      if (size <= 0 || index === undefined || !target.isConnected) continue;
+      this.sizeOf.set(target, size);
+      changed = this.note(index, size) || changed;
+    }
+    // Worked out in the next frame, with what scrolling brings then: an update made now, after
+    // this frame's layout, would lay the page out again.
+    const win = this.host.ownerDocument.defaultView;
+    if (changed && win && !this.relayoutFrame)
+      this.relayoutFrame = win.requestAnimationFrame(() => {
+        this.relayoutFrame = 0;
+        this.relayout();
+        this.drawNow();
+      });
+  }
+  private relayoutFrame = 0;
+
+  /**
+   * Draws what a frame's own callback changed before that frame is laid out: left to the
+   * scheduler, it would be drawn after the frame, and the next scroll reading would pay for
+   * laying the page out again.
+   */
+  private drawNow(): void {
+    if (!this.appRef.destroyed) this.appRef.tick();
+  }
+
+  private note(index: number, size: number): boolean {
+    if (!this.offsets.note(index, size)) return false;
+    this.sizes.note(index, size);
+    return true;
+  }
+
+  /** Measured heights have moved the entries: the range is worked out again. */
+  private relayout(): void {
+    this.offsets.setEstimate(this.sizes.estimate());
+    this.layoutRevision.update((n) => n + 1);
   }
 
   /**
@@ -261,6 +377,7 @@ export class LongList<T> {
         frame = win.requestAnimationFrame(() => {
           frame = 0;
           told();
+          this.drawNow();
         });
     };
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
