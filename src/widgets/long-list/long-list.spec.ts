@@ -32,34 +32,20 @@ class ListHost {
   readonly key = signal<(entry: Entry, index: number) => unknown>(byKey);
 }
 
-/** jsdom lays nothing out: drawn rows report the height this gives their entry's number. */
+/** jsdom lays nothing out: drawn rows get the height this gives their entry's number. */
 let heightOf: (entryNumber: number) => number = () => 0;
-
-/** Reports a row's height once it is observed, as the browser does after laying it out. */
-class RowObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    queueMicrotask(() => {
-      const blockSize = target.matches('.long-list-row, tr.line')
-        ? heightOf(Number(/\d+/.exec(target.textContent ?? '')?.[0]))
-        : 0;
-      const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 800 }] };
-      this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-    });
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 beforeEach(() => {
   heightOf = () => 0;
-  vi.stubGlobal('ResizeObserver', RowObserver);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (!this.matches('.long-list-row, tr.line')) return 0;
+    return heightOf(Number(/\d+/.exec(this.textContent ?? '')?.[0]));
+  });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function open(rows: readonly Entry[], key?: (entry: Entry) => unknown) {
   const fixture = TestBed.createComponent(ListHost);
@@ -68,14 +54,9 @@ async function open(rows: readonly Entry[], key?: (entry: Entry) => unknown) {
   const root = fixture.nativeElement as HTMLElement;
   const list = root.querySelector('app-long-list') as HTMLElement;
   const body = root.querySelector('tbody') as HTMLElement;
-  // Rendering draws rows, measuring them moves the range (in the next frame): settle until
-  // nothing changes.
-  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  // Rendering draws rows, measuring them moves the range: settle until nothing changes.
   const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await fixture.whenStable();
-      await frame();
-    }
+    for (let i = 0; i < 5; i++) await fixture.whenStable();
   };
   await settle();
   const drawn = () => [...list.querySelectorAll('.entry')].map((e) => e.textContent ?? '');

@@ -232,51 +232,31 @@ export class LongList<T> {
   protected readonly before = computed(() => this.range().before);
   protected readonly after = computed(() => this.range().after);
 
-  /** The entry each drawn row stands for, and the height it last had. */
-  private readonly indexOf = new WeakMap<Element, number>();
-  private readonly sizeOf = new WeakMap<Element, number>();
-  /**
-   * Rows report their own heights after layout, when they are drawn and whenever they change:
-   * nothing is measured in script, and rows that did not change cost nothing.
-   */
-  private readonly rowObserver =
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((found) => this.measured(found));
-  private readonly observed = new Set<Element>();
-
   constructor() {
     // After every render: the rows drawn for a new range exist only then.
     afterEveryRender(() => {
       // An entry that held the focus and is no longer drawn hands it to the one in its place.
       this.keepFocus.restore();
-      for (const row of this.observed)
-        if (!row.isConnected) {
-          this.rowObserver?.unobserve(row);
-          this.observed.delete(row);
-        }
       const drawn = untracked(this.drawn);
       // One element per drawn entry, in order: a table's rows, or the rows wrapping the entries.
       const parent = this.inTable ? this.host : this.host.firstElementChild;
       const rows = [...(parent?.children ?? [])].filter(
         (row) => !row.classList.contains('long-list-space'),
-      );
+      ) as HTMLElement[];
       // Rows still being drawn for a new range: the render that draws them comes next.
       if (rows.length !== drawn.length) return;
       let changed = false;
       rows.forEach((row, i) => {
         const index = drawn[i]?.context.index;
-        if (index === undefined || this.indexOf.get(row) === index) return;
-        this.indexOf.set(row, index);
+        if (index === undefined) return;
         // Each row says which entry it draws (tests and tools find an entry's row by it).
-        row.setAttribute('data-index', String(index));
-        if (!this.observed.has(row)) {
-          this.observed.add(row);
-          this.rowObserver?.observe(row, { box: 'border-box' });
+        if (row.getAttribute('data-index') !== String(index))
+          row.setAttribute('data-index', String(index));
+        const size = row.offsetHeight;
+        if (size > 0 && this.offsets.note(index, size)) {
+          this.sizes.note(index, size);
+          changed = true;
         }
-        // A row moved to another place takes its height along; it reports only changes.
-        const size = this.sizeOf.get(row);
-        if (size !== undefined) changed = this.note(index, size) || changed;
       });
       if (changed) this.relayout();
     });
@@ -287,47 +267,25 @@ export class LongList<T> {
     });
     inject(DestroyRef).onDestroy(() => {
       stop?.();
-      this.rowObserver?.disconnect();
-      if (this.relayoutFrame)
-        this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.relayoutFrame);
+      if (this.frame) this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.frame);
     });
   }
 
-  /** Heights reported by the rows; rows of a hidden list report 0 and are left out. */
-  private measured(found: readonly ResizeObserverEntry[]): void {
-    let changed = false;
-    for (const { target, borderBoxSize } of found) {
-      const size = borderBoxSize[0]?.blockSize ?? 0;
-      const index = this.indexOf.get(target);
-      if (size <= 0 || index === undefined || !target.isConnected) continue;
-      this.sizeOf.set(target, size);
-      changed = this.note(index, size) || changed;
-    }
-    // Worked out in the next frame, with what scrolling brings then: an update made now, after
-    // this frame's layout, would lay the page out again.
-    const win = this.host.ownerDocument.defaultView;
-    if (changed && win && !this.relayoutFrame)
-      this.relayoutFrame = win.requestAnimationFrame(() => {
-        this.relayoutFrame = 0;
-        this.relayout();
-        this.drawNow();
-      });
-  }
-  private relayoutFrame = 0;
+  private frame = 0;
 
   /**
-   * Draws what a frame's own callback changed before that frame is laid out: left to the
-   * scheduler, it would be drawn after the frame, and the next scroll reading would pay for
-   * laying the page out again.
+   * Reads where the list lies in the next frame, and draws what that changes before the frame is
+   * laid out: left to the scheduler, it would be drawn after the frame, and the next scroll
+   * reading would lay the page out again.
    */
-  private drawNow(): void {
-    if (!this.appRef.destroyed) this.appRef.tick();
-  }
-
-  private note(index: number, size: number): boolean {
-    if (!this.offsets.note(index, size)) return false;
-    this.sizes.note(index, size);
-    return true;
+  private tellNextFrame(): void {
+    const win = this.host.ownerDocument.defaultView;
+    if (!win || this.frame) return;
+    this.frame = win.requestAnimationFrame(() => {
+      this.frame = 0;
+      this.tell();
+      if (!this.appRef.destroyed) this.appRef.tick();
+    });
   }
 
   /** Measured heights have moved the entries: the range is worked out again. */
@@ -371,22 +329,13 @@ export class LongList<T> {
     doc.addEventListener('scroll', told, capture);
     win?.addEventListener('resize', told, passive);
     // Told in the next frame: the update it leads to resizes what the observer is still reporting.
-    let frame = 0;
-    const later = () => {
-      if (win && !frame)
-        frame = win.requestAnimationFrame(() => {
-          frame = 0;
-          told();
-          this.drawNow();
-        });
-    };
+    const later = () => this.tellNextFrame();
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     return () => {
       doc.removeEventListener('scroll', told, capture);
       win?.removeEventListener('resize', told);
       observer?.disconnect();
-      if (frame) win?.cancelAnimationFrame(frame);
     };
   }
 
