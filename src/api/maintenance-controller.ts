@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ItemView, itemReader, readItem } from './item';
-import { Fields, id, list, num, numOr, record, textOr } from './read';
+import { Fields, ReadList, id, list, listOnDemand, num, numOr, record, textOr } from './read';
 import { maintenanceOperations as ops } from './catalogue/maintenance';
 import { controllerOf } from './transport';
 
@@ -21,7 +21,8 @@ export type {
 export type WorkshopItem = ItemView;
 
 export interface RepairStatus {
-  readonly clothesBrokenOrUncharged: readonly WorkshopItem[];
+  /** Read as the cards are drawn: the list may hold thousands. */
+  readonly clothesBrokenOrUncharged: ReadList<WorkshopItem>;
   readonly totalPrice: number | null;
 }
 
@@ -64,7 +65,7 @@ export interface KeysStatus {
 export function readRepairStatus(data: unknown): RepairStatus {
   const f = record(data);
   return {
-    clothesBrokenOrUncharged: list(f['clothesBrokenOrUncharged'], readItem),
+    clothesBrokenOrUncharged: listOnDemand(f['clothesBrokenOrUncharged'], readItem),
     totalPrice: num(f['totalPrice']),
   };
 }

@@ -1,6 +1,6 @@
 import { statByName } from './enums/item-stats';
 import { readItem, readItemOrNull } from './item';
-import { id, list, num, record, text, texts, withId } from './read';
+import { id, list, listOnDemand, num, record, text, texts, withId } from './read';
 
 describe('server data readers', () => {
   it.each<[unknown, object[]]>([
@@ -14,6 +14,27 @@ describe('server data readers', () => {
   ])('the list %j keeps the records %j', (value, kept) =>
     expect(list(value, (r) => r)).toEqual(kept),
   );
+
+  it('reads a list on demand: only the entries asked for, each once, records only', () => {
+    const reads: number[] = [];
+    const entries = listOnDemand([{ n: 0 }, null, { n: 1 }, 'x', { n: 2 }], (r) => {
+      reads.push(r['n'] as number);
+      return { n: r['n'] };
+    });
+    expect(entries.length).toBe(3);
+    expect(reads).toEqual([]);
+    const last = entries.at(2);
+    expect(last).toEqual({ n: 2 });
+    expect(entries.at(2)).toBe(last);
+    expect([entries.at(-1), entries.at(3), entries.at(0.5)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([...entries]).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+    expect(reads).toEqual([2, 0, 1]);
+    expect(listOnDemand({ 0: {} }, (r) => r).length).toBe(0);
+  });
 
   it.each<[unknown, number | null, number | null]>([
     [37, 37, 37],

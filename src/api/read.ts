@@ -22,6 +22,43 @@ export function list<T>(value: unknown, read: (entry: Fields) => T): T[] {
   return out;
 }
 
+/**
+ * A list whose records are read one by one when they are asked for, each once: a page that draws
+ * a few of thousands pays for those. What is not a record is left out, as `list` does.
+ */
+export interface ReadList<T> extends Iterable<T> {
+  readonly length: number;
+  /** The entry at `index`, read now if it has not been; undefined outside the list. */
+  at(index: number): T | undefined;
+}
+
+class ReadOnDemand<T> implements ReadList<T> {
+  readonly length: number;
+  private readonly done: (T | undefined)[];
+
+  constructor(
+    private readonly records: readonly Fields[],
+    private readonly read: (entry: Fields) => T,
+  ) {
+    this.length = records.length;
+    this.done = new Array<T | undefined>(records.length);
+  }
+
+  at(index: number): T | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.length) return undefined;
+    return (this.done[index] ??= this.read(this.records[index]));
+  }
+
+  *[Symbol.iterator](): Iterator<T> {
+    for (let i = 0; i < this.length; i++) yield this.at(i) as T;
+  }
+}
+
+/** The records of a list, each read by `read` only when it is first asked for (see `ReadList`). */
+export function listOnDemand<T>(value: unknown, read: (entry: Fields) => T): ReadList<T> {
+  return new ReadOnDemand(Array.isArray(value) ? value.filter(isRecord) : [], read);
+}
+
 /** A finite number, or null. */
 export function num(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

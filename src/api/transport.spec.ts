@@ -10,7 +10,7 @@ import type { ClanPlayersController } from './clan-players-controller';
 import { MobileController } from './mobile-controller';
 import type { PdaController } from './pda-controller';
 import type { ShopController } from './shop-controller';
-import { sendOperation } from './transport';
+import { parsedBody, sendOperation } from './transport';
 
 const BASE = 'https://game.example';
 
@@ -217,6 +217,18 @@ describe('reading the answer', () => {
     const failure = await result;
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(ApiException.isApiException(failure)).toBe(false);
+  });
+});
+
+describe('a body read twice', () => {
+  it('is parsed once: a second reader of the same body gets the same value', () => {
+    const body = bytes('{"redirectUrl":"/x","data":[1,2]}');
+    const first = parsedBody(body);
+    expect(first).toEqual({ redirectUrl: '/x', data: [1, 2] });
+    expect(parsedBody(body)).toBe(first);
+    // An equal body that is another answer is read on its own.
+    expect(parsedBody(bytes('{"redirectUrl":"/x","data":[1,2]}'))).not.toBe(first);
+    expect(() => parsedBody(bytes('<html>'))).toThrow(SyntaxError);
   });
 });
 

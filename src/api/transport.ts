@@ -54,6 +54,20 @@ export function buildRequest(
 
 const utf8 = new TextDecoder('utf-8');
 
+/** Answer bodies already parsed: the redirect check reads every answer a second time. */
+const parsedBodies = new WeakMap<ArrayBuffer, unknown>();
+
+/**
+ * The JSON value of an answer's raw body (`text`: the body already decoded), parsed once however
+ * many read it; a body that is not JSON throws the decoder's error.
+ */
+export function parsedBody(raw: ArrayBuffer, text?: string): unknown {
+  if (parsedBodies.has(raw)) return parsedBodies.get(raw);
+  const value: unknown = JSON.parse(text ?? utf8.decode(raw));
+  parsedBodies.set(raw, value);
+  return value;
+}
+
 function bodyText(raw: unknown): string {
   if (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw)) return utf8.decode(raw);
   return typeof raw === 'string' ? raw : '';
@@ -111,10 +125,12 @@ export function readAnswer(
   const bare = op.answer === 'bare';
   // 204 carries nothing, whatever its body says.
   if (answer.status === 204) return bare ? null : emptyEnvelope();
-  const body = bodyText(answer instanceof HttpResponse ? answer.body : answer.error);
+  const raw = answer instanceof HttpResponse ? answer.body : answer.error;
+  const body = bodyText(raw);
   if (answer.status === 200) {
     if (body === '') return bare ? null : emptyEnvelope();
-    const value: unknown = JSON.parse(body, reviver);
+    const value: unknown =
+      reviver || !(raw instanceof ArrayBuffer) ? JSON.parse(body, reviver) : parsedBody(raw, body);
     if (bare) return value;
     const envelope = readEnvelope(value);
     if (envelope) return envelope;

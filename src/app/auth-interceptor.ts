@@ -25,6 +25,7 @@ import {
 import { mobileOperations } from '../api/catalogue/mobile';
 import { MobileController, isToken, readTokenPair, type TokenPair } from '../api/mobile-controller';
 import { API_BASE_URL, apiOrigin, resolveApiBaseUrl } from '../api/api-base-url';
+import { parsedBody } from '../api/transport';
 import { DocumentRedirect } from './redirect';
 import { RenewalHandoff } from './renewal-handoff';
 import { SessionStore } from './session-store';
@@ -34,8 +35,6 @@ type Renewal =
   | { kind: 'renewed'; pair?: TokenPair; from?: string }
   | { kind: 'refused' }
   | { kind: 'failed'; error: unknown };
-
-const utf8 = new TextDecoder('utf-8');
 
 /** The Web Lock every window of the origin takes around a renewal. */
 export const RENEWAL_LOCK = 'korvalis-session-renewal';
@@ -215,13 +214,17 @@ export class AuthInterceptor implements HttpInterceptor {
     this.session.removeRefreshToken();
   }
 
-  /** Reads the raw body in the background; the answer itself has already gone on. */
+  /**
+   * Reads the raw body in the background; the answer itself has already gone on (and its reader
+   * has parsed the body by then: it is not parsed again).
+   */
   private followRedirect(body: unknown): void {
-    let text: Promise<string>;
-    if (body instanceof ArrayBuffer) text = Promise.resolve().then(() => utf8.decode(body));
-    else if (typeof Blob !== 'undefined' && body instanceof Blob) text = body.text();
+    let value: Promise<unknown>;
+    if (body instanceof ArrayBuffer) value = Promise.resolve().then(() => parsedBody(body));
+    else if (typeof Blob !== 'undefined' && body instanceof Blob)
+      value = body.text().then((text): unknown => JSON.parse(text));
     else return;
-    text.then((content) => this.redirect.follow(readRedirectUrl(content))).catch(() => undefined);
+    value.then((parsed) => this.redirect.follow(redirectUrlOf(parsed))).catch(() => undefined);
   }
 
   private isForApi(request: HttpRequest<unknown>): boolean {
@@ -245,15 +248,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 }
 
-function readRedirectUrl(text: string): unknown {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as { redirectUrl?: unknown }).redirectUrl
-      : null;
-  } catch {
-    return null;
-  }
+function redirectUrlOf(parsed: unknown): unknown {
+  return typeof parsed === 'object' && parsed !== null
+    ? (parsed as { redirectUrl?: unknown }).redirectUrl
+    : null;
 }
 
 export const authInterceptorProvider: Provider = {

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -25,6 +26,21 @@ export interface LongListContext<T> {
   readonly index: number;
 }
 
+/**
+ * What a long list draws from: an array, or entries read only when they are drawn (a list of
+ * thousands need not be read whole before its first rows show).
+ */
+export interface Entries<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/** A drawn entry: the same object as long as its entry, key and place stay, so nothing redraws. */
+interface DrawnRow<T> {
+  readonly key: unknown;
+  readonly context: LongListContext<T>;
+}
+
 const byIndex = (_entry: unknown, index: number): unknown => index;
 
 /** The key of entries that carry their own (`[appLongListKey]="byKey"`). */
@@ -39,7 +55,7 @@ export const byItself = (entry: unknown): unknown => entry;
  */
 @Directive({ selector: 'ng-template[appLongListOf]' })
 export class LongListEntry<T> {
-  readonly appLongListOf = input.required<readonly T[]>();
+  readonly appLongListOf = input.required<Entries<T>>();
   /** What keeps an entry's drawn view across new lists, as a `track` expression does. */
   readonly appLongListKey = input<(entry: T, index: number) => unknown>(byIndex);
   readonly template = inject<TemplateRef<LongListContext<T>>>(TemplateRef);
@@ -50,6 +66,25 @@ export class LongListEntry<T> {
   ): _context is LongListContext<T> {
     return true;
   }
+}
+
+/**
+ * One drawn entry of a list outside a table. Its own view is checked only when its entry or
+ * place changes, so scrolling leaves the rows already drawn alone (the page's own changes still
+ * reach them through the entry's template).
+ */
+@Component({
+  selector: 'app-long-list-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `<ng-container
+    [ngTemplateOutlet]="template()"
+    [ngTemplateOutletContext]="row().context"
+  />`,
+})
+export class LongListRow<T> {
+  readonly row = input.required<DrawnRow<T>>();
+  readonly template = input.required<TemplateRef<LongListContext<T>>>();
 }
 
 /** An entry's height before any has been measured: about an item card, or a table's line. */
@@ -82,7 +117,7 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
 @Component({
   selector: 'app-long-list, tbody[appLongList]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, LongListRow],
   template: `@let template = entry().template;
     @if (inTable) {
       @if (before() > 0) {
@@ -101,9 +136,12 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
     } @else {
       <div class="rows" [style.padding-top.px]="before()" [style.padding-bottom.px]="after()">
         @for (row of drawn(); track row.key) {
-          <div class="long-list-row" [class.later]="row.context.index > 0">
-            <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="row.context" />
-          </div>
+          <app-long-list-row
+            class="long-list-row"
+            [class.later]="row.context.index > 0"
+            [row]="row"
+            [template]="template"
+          />
         }
       </div>
     }`,
@@ -130,6 +168,7 @@ export class LongList<T> {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly inTable = this.host.tagName === 'TBODY';
   private readonly keepFocus = inject(KeepFocus);
+  private readonly appRef = inject(ApplicationRef);
   private readonly sizes = new RowSizes(this.inTable ? FIRST_ROW_ESTIMATE : FIRST_ESTIMATE);
   /** Where each entry lies, measured or estimated: no object per entry not drawn. */
   private readonly offsets = new RowOffsets(this.sizes.estimate());
@@ -165,16 +204,28 @@ export class LongList<T> {
     },
   );
 
+  /** The rows drawn last, by key: an entry drawn again in the same place keeps its row. */
+  private kept = new Map<unknown, DrawnRow<T>>();
+
   /** The drawn entries, worked out once per change of the list or of the drawn range. */
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const key = this.entry().appLongListKey();
     const { start, end } = this.range();
-    const drawn: { key: unknown; context: LongListContext<T> }[] = [];
+    const kept = new Map<unknown, DrawnRow<T>>();
+    const drawn: DrawnRow<T>[] = [];
     for (let index = start; index < end && index < entries.length; index++) {
-      const entry = entries[index] as T;
-      drawn.push({ key: key(entry, index), context: { $implicit: entry, index } });
+      const entry = entries.at(index) as T;
+      const k = key(entry, index);
+      const old = this.kept.get(k);
+      const row =
+        old && old.context.$implicit === entry && old.context.index === index
+          ? old
+          : { key: k, context: { $implicit: entry, index } };
+      kept.set(k, row);
+      drawn.push(row);
     }
+    this.kept = kept;
     return drawn;
   });
 
@@ -182,8 +233,7 @@ export class LongList<T> {
   protected readonly after = computed(() => this.range().after);
 
   constructor() {
-    // After every render: the rows drawn for a new range exist only then. Rows whose height is
-    // new or changed move the entries after them, and the range is worked out again.
+    // After every render: the rows drawn for a new range exist only then.
     afterEveryRender(() => {
       // An entry that held the focus and is no longer drawn hands it to the one in its place.
       this.keepFocus.restore();
@@ -208,16 +258,40 @@ export class LongList<T> {
           changed = true;
         }
       });
-      if (!changed) return;
-      this.offsets.setEstimate(this.sizes.estimate());
-      this.layoutRevision.update((n) => n + 1);
+      if (changed) this.relayout();
     });
     let stop: (() => void) | null = null;
     afterNextRender(() => {
       stop = this.watch();
       this.tell();
     });
-    inject(DestroyRef).onDestroy(() => stop?.());
+    inject(DestroyRef).onDestroy(() => {
+      stop?.();
+      if (this.frame) this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.frame);
+    });
+  }
+
+  private frame = 0;
+
+  /**
+   * Reads where the list lies in the next frame, and draws what that changes before the frame is
+   * laid out: left to the scheduler, it would be drawn after the frame, and the next scroll
+   * reading would lay the page out again.
+   */
+  private tellNextFrame(): void {
+    const win = this.host.ownerDocument.defaultView;
+    if (!win || this.frame) return;
+    this.frame = win.requestAnimationFrame(() => {
+      this.frame = 0;
+      this.tell();
+      if (!this.appRef.destroyed) this.appRef.tick();
+    });
+  }
+
+  /** Measured heights have moved the entries: the range is worked out again. */
+  private relayout(): void {
+    this.offsets.setEstimate(this.sizes.estimate());
+    this.layoutRevision.update((n) => n + 1);
   }
 
   /**
@@ -255,21 +329,13 @@ export class LongList<T> {
     doc.addEventListener('scroll', told, capture);
     win?.addEventListener('resize', told, passive);
     // Told in the next frame: the update it leads to resizes what the observer is still reporting.
-    let frame = 0;
-    const later = () => {
-      if (win && !frame)
-        frame = win.requestAnimationFrame(() => {
-          frame = 0;
-          told();
-        });
-    };
+    const later = () => this.tellNextFrame();
     const observer = win?.ResizeObserver ? new win.ResizeObserver(later) : null;
     observer?.observe(this.host.parentElement ?? this.host);
     return () => {
       doc.removeEventListener('scroll', told, capture);
       win?.removeEventListener('resize', told);
       observer?.disconnect();
-      if (frame) win?.cancelAnimationFrame(frame);
     };
   }
 

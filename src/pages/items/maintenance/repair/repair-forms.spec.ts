@@ -3,7 +3,9 @@ import { repairRow } from './repair-forms';
 
 // The forms are built from the status as its reader hands it over.
 const rows = (items: unknown[]) =>
-  readRepairStatus({ clothesBrokenOrUncharged: items }).clothesBrokenOrUncharged.map(repairRow);
+  [...readRepairStatus({ clothesBrokenOrUncharged: items }).clothesBrokenOrUncharged].map(
+    repairRow,
+  );
 import { fieldNumber } from './repair';
 
 describe('repairRow', () => {

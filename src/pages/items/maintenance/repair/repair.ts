@@ -14,7 +14,7 @@ import {
 } from '../../../../api/maintenance-controller';
 import { withId } from '../../../../api/read';
 import { tabStatus } from '../../../../app/tab-status';
-import { TranslatePipe } from '../../../../app/translator';
+import { TranslatePipe, Translator } from '../../../../app/translator';
 import { Btn } from '../../../../widgets/buttons/btn';
 import { Completable } from '../../../../app/completable';
 import { AllowKeys } from '../../../../widgets/key-filter/allow-keys';
@@ -36,15 +36,26 @@ const FORMS = [
   preset: 'repairPoints' | 'chargePieces';
 }[];
 
+/** A form's texts in the current dictionary, worked out once for all the cards. */
+interface FormTexts {
+  readonly kind: FormKind;
+  readonly preset: (typeof FORMS)[number]['preset'];
+  readonly classes: string;
+  readonly on: string;
+  readonly caption: string;
+  readonly unit: string;
+  /** The amount field's label: the action and its unit. */
+  readonly label: string;
+}
+
 /** The forms a card shows, with their presets: once per drawn card (a pure pipe). */
 @Pipe({ name: 'repairForms' })
 export class RepairFormsPipe implements PipeTransform {
-  transform(item: WorkshopItem) {
+  transform(item: WorkshopItem, forms: readonly FormTexts[]) {
     const row = repairRow(item);
-    return FORMS.filter((form) => row[form.preset] !== null).map((form) => ({
-      ...form,
-      preset: row[form.preset],
-    }));
+    return forms
+      .filter((form) => row[form.preset] !== null)
+      .map((form) => ({ ...form, preset: row[form.preset] }));
   }
 }
 
@@ -67,6 +78,7 @@ export class RepairFormsPipe implements PipeTransform {
 })
 export class MaintenanceRepair {
   private readonly maintenanceController = inject(MaintenanceController);
+  private readonly translator = inject(Translator);
 
   readonly refreshTime = input(0);
 
@@ -87,6 +99,20 @@ export class MaintenanceRepair {
       key: (item: WorkshopItem, index: number) => `${revision}:${item.clothesId ?? 'i' + index}`,
       totalPrice: status.totalPrice,
     };
+  });
+
+  /** Read once by the page's template: the cards' forms take their texts from it. */
+  protected readonly formTexts = computed((): readonly FormTexts[] => {
+    const t = (key: string) => this.translator.text(key);
+    return FORMS.map((form) => ({
+      kind: form.kind,
+      preset: form.preset,
+      classes: `form ${form.kind}`,
+      on: t('ON'),
+      caption: t(form.caption),
+      unit: t(form.unit),
+      label: `${t(form.caption)}, ${t(form.unit)}`,
+    }));
   });
 
   protected send(kind: FormKind, item: WorkshopItem, amount: string, button: Completable): void {
