@@ -48,16 +48,15 @@ export function plan(stats, kitShare = KIT_SHARE) {
   if (!main) throw new Error('rechunk: the stats name no main.ts entry');
   const initial = closure(main);
   const entries = js.filter((f) => f !== main && outputs.get(f).entryPoint);
-  // The phone face: everything its route entries reach, lazily or not.
+  // The phone face: everything its route entries reach, lazily or not; and what its start
+  // (the route table of the face) needs before anything lazy.
   const phoneReach = new Set();
-  for (const f of entries) {
-    if (/(^|\/)src\/mobile\//.test(outputs.get(f).entryPoint))
-      for (const g of closure(f, true)) phoneReach.add(g);
-  }
   const phoneStart = new Set();
   for (const f of entries) {
-    if (/(^|\/)src\/mobile\/mobile\.routes\.ts$/.test(outputs.get(f).entryPoint))
-      for (const g of closure(f)) phoneStart.add(g);
+    const entry = outputs.get(f).entryPoint;
+    if (!/(^|\/)src\/mobile\//.test(entry)) continue;
+    for (const g of closure(f, true)) phoneReach.add(g);
+    if (/mobile\.routes\.ts$/.test(entry)) for (const g of closure(f)) phoneStart.add(g);
   }
   const pageUsers = new Map();
   for (const f of entries) {
@@ -114,7 +113,7 @@ export async function rechunk(outputPath) {
       // Content hashes in capitals and digits, as the build names its files (base 36, raised
       // to capitals below).
       hashCharacters: 'base36',
-      entryFileNames: (chunk) => (chunk.facadeModuleId === main ? 'main' : 'chunk') + '-[hash].js',
+      entryFileNames: 'chunk-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
         groups: groupNames.map((name, i) => ({
@@ -127,23 +126,17 @@ export async function rechunk(outputPath) {
   } finally {
     await bundle.close();
   }
-  let chunks = output.filter((c) => c.type === 'chunk');
-  // The entry module sits in the start-up chunk, so the entry chunk only imports that one: the
-  // document loads the start-up chunk itself, named as the entry.
-  const startChunk = chunks.find((c) => main in c.modules);
-  const facade = chunks.find((c) => c.isEntry && c.facadeModuleId === main);
-  if (
-    facade &&
-    facade !== startChunk &&
-    Object.keys(facade.modules).length === 0 &&
-    facade.exports.length === 0
-  )
-    chunks = chunks.filter((c) => c !== facade);
+  // The entry module lies in the start-up chunk, so the entry chunk rolldown adds only imports
+  // that one (a document's module script exports to no one): the start-up chunk is the entry.
+  const entry = output.find((c) => c.type === 'chunk' && main in c.modules);
+  const chunks = output.filter(
+    (c) => c.type === 'chunk' && (c === entry || !(c.isEntry && c.facadeModuleId === main)),
+  );
   const finalName = new Map(
     chunks.map((c) => [
       c.fileName,
       c.fileName
-        .replace(/^chunk-/, c === startChunk ? 'main-' : 'chunk-')
+        .replace(/^chunk-/, c === entry ? 'main-' : 'chunk-')
         .replace(/-(\w+)\.js$/, (m) => m.toUpperCase().replace('.JS', '.js')),
     ]),
   );
@@ -157,7 +150,6 @@ export async function rechunk(outputPath) {
   for (const chunk of chunks)
     writeFileSync(join(browser, finalName.get(chunk.fileName)), chunk.finalText);
 
-  const entry = chunks.find((c) => main in c.modules);
   const indexFile = join(browser, 'index.html');
   const html = readFileSync(indexFile, 'utf8')
     .replace(/<link rel="modulepreload" href="[^"]*">/g, '')
