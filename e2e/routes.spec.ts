@@ -76,8 +76,8 @@ test.describe('route table', () => {
       const settled = quietOf(page, isTopFrame);
       await page.goto(address);
       await expect(page.locator('app-root')).toBeAttached();
-      // The router has settled once the root holds its outlet.
-      await expect(page.locator('app-root router-outlet')).toBeAttached();
+      // The app has started once the root holds its landmark (a game page's or the phone face's).
+      await expect(page.locator('app-root main')).toBeAttached();
       if (element) {
         await expect(page.locator(`app-root ${element}`)).toBeVisible();
       } else {

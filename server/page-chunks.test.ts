@@ -20,12 +20,13 @@ const built = new Map<string, string>([
   [
     'main-A.js',
     'import{a as r}from"./chunk-CORE.js";import"./chunk-INIT.js";var o=(p,l)=>p.map(x=>({path:x,loadComponent:l}));' +
-      'var R=[{path:"mobile",loadChildren:()=>import("./chunk-PHONE.js").then(m=>m.mobileRoutes)},' +
-      '...o(["Barracks.aspx","barracks.aspx"],()=>import("./chunk-BARRACKS.js").then(e=>e.Barracks)),' +
+      // Other addresses go to the phone face, whose start (with its own routes) loads lazily.
+      'var F=()=>import("./chunk-FACE.js").then(m=>m.startPhone());var R=[' +
+      'o(["Barracks.aspx","barracks.aspx"],()=>import("./chunk-BARRACKS.js").then(e=>e.Barracks)),' +
       // A page's title rides between its addresses and its import, escaped as the bundler does.
-      '...o(["clanpages/general.aspx"],"\\u041A\\u043B\\u0430\\u043D: \\"\\u043E\\"",()=>import("./chunk-CLAN.js").then(e=>e.General)),' +
-      '...o([`shop`,`Shop`],()=>import(`./chunk-SHOP.js`).then(e=>e.Shop)),' +
-      '...o(["gone"],()=>import("./chunk-MISSING.js").then(e=>e.Gone))];',
+      'o(["clanpages/general.aspx"],"\\u041A\\u043B\\u0430\\u043D: \\"\\u043E\\"",()=>import("./chunk-CLAN.js").then(e=>e.General)),' +
+      'o([`shop`,`Shop`],()=>import(`./chunk-SHOP.js`).then(e=>e.Shop)),' +
+      'o(["gone"],()=>import("./chunk-MISSING.js").then(e=>e.Gone))];',
   ],
   ['chunk-CORE.js', 'export{r as a};'],
   ['chunk-INIT.js', 'import"./chunk-CORE.js";'],
@@ -37,7 +38,13 @@ const built = new Map<string, string>([
   ['chunk-WIDGETS.js', 'import{a}from"./chunk-CORE.js";'],
   ['chunk-LATER.js', ''],
   ['chunk-SHOP.js', 'import{w}from`./chunk-WIDGETS.js`;'],
-  ['chunk-PHONE.js', 'import{i}from"./chunk-IONIC.js";'],
+  [
+    'chunk-FACE.js',
+    'import{r}from"./chunk-ROUTER.js";import{a}from"./chunk-CORE.js";' +
+      'var P=[{path:"",redirectTo:"/mobile/news"},{path:"mobile",loadChildren:()=>import("./chunk-PHONE.js").then(m=>m.mobileRoutes)}];',
+  ],
+  ['chunk-ROUTER.js', ''],
+  ['chunk-PHONE.js', 'import{i}from"./chunk-IONIC.js";import{r}from"./chunk-ROUTER.js";'],
   ['chunk-IONIC.js', ''],
   ['chunk-CLAN.js', ''],
 ]);
@@ -62,7 +69,13 @@ describe('page chunks', () => {
     ]);
     assert.deepEqual(preloads.get('barracks.aspx'), preloads.get('Barracks.aspx'));
     assert.deepEqual(preloads.get('Shop'), ['chunk-SHOP.js', 'chunk-WIDGETS.js']);
-    assert.deepEqual(preloads.get('mobile'), ['chunk-PHONE.js', 'chunk-IONIC.js']);
+    // The phone face's route: its start chunk (the router) first, then the face itself.
+    assert.deepEqual(preloads.get('mobile'), [
+      'chunk-FACE.js',
+      'chunk-PHONE.js',
+      'chunk-ROUTER.js',
+      'chunk-IONIC.js',
+    ]);
     // A route whose chunk is not in the build: no hints rather than wrong ones.
     assert.equal(preloads.get('gone'), undefined);
     assert.deepEqual([...preloads.keys()].sort(), [
@@ -80,7 +93,7 @@ describe('page chunks', () => {
     const cases: [string, string[]][] = [
       ['/clanpages/general.aspx?x=1', ['chunk-CLAN.js']],
       ['/Barracks.aspx', ['chunk-BARRACKS.js', 'chunk-CARD.js', 'chunk-WIDGETS.js']],
-      ['/mobile/news', ['chunk-PHONE.js', 'chunk-IONIC.js']],
+      ['/mobile/news', ['chunk-FACE.js', 'chunk-PHONE.js', 'chunk-ROUTER.js', 'chunk-IONIC.js']],
       ['/nowhere', []],
     ];
     for (const [path, hints] of cases) assert.deepEqual(preloadsOf(preloads, path), hints, path);

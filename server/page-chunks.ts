@@ -68,11 +68,16 @@ function staticClosure(files: ReadonlyMap<string, string>, start: readonly strin
   return seen;
 }
 
+/** A dynamic `import("./x.js")` of any shape: how the start-up hands an address to another face. */
+const DYNAMIC = new RegExp(`\\bimport\\(\\s*${FILE}\\s*\\)`, 'g');
+
 /**
  * For each route address, the chunks to preload, read from the built files themselves (so any
  * chunking of the build will do): the chunk the route's lazy import names and everything it
  * imports statically, less what the start-up entry `main` already imports statically (the
- * document names those itself).
+ * document names those itself). Routes may sit in the start-up code (the game pages' table) or in
+ * a chunk the start-up loads lazily (the phone face's start, with its router): such a route's
+ * hints begin with that chunk.
  */
 export function pagePreloads(
   files: ReadonlyMap<string, string>,
@@ -80,19 +85,32 @@ export function pagePreloads(
 ): Map<string, string[]> {
   const initial = staticClosure(files, [main]);
   const byPath = new Map<string, string[]>();
-  const add = (path: string, chunk: string) => {
-    if (!files.has(chunk) || byPath.has(path)) return;
+  const add = (path: string, chunks: string[]) => {
+    if (!chunks.every((c) => files.has(c)) || byPath.has(path)) return;
     byPath.set(
       path,
-      [...staticClosure(files, [chunk])].filter((f) => !initial.has(f)),
+      [...staticClosure(files, chunks)].filter((f) => !initial.has(f)),
     );
   };
+  const routed = new Set<string>();
+  const lazy = new Set<string>();
   for (const file of initial) {
     const code = files.get(file) ?? '';
     for (const m of code.matchAll(PAGE_IMPORT)) {
-      for (const p of m[1].matchAll(new RegExp(`${QUOTE}([^"'\`]*)${QUOTE}`, 'g'))) add(p[1], m[2]);
+      routed.add(m[2]);
+      for (const p of m[1].matchAll(new RegExp(`${QUOTE}([^"'\`]*)${QUOTE}`, 'g')))
+        add(p[1], [m[2]]);
     }
-    for (const m of code.matchAll(PATH_IMPORT)) add(m[1], m[2]);
+    for (const m of code.matchAll(PATH_IMPORT)) {
+      routed.add(m[2]);
+      add(m[1], [m[2]]);
+    }
+    for (const m of code.matchAll(DYNAMIC)) if (!initial.has(m[1])) lazy.add(m[1]);
+  }
+  for (const face of [...lazy].filter((f) => !routed.has(f))) {
+    for (const file of staticClosure(files, [face])) {
+      for (const m of (files.get(file) ?? '').matchAll(PATH_IMPORT)) add(m[1], [face, m[2]]);
+    }
   }
   return byPath;
 }

@@ -1,5 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { App, openPage } from './app/app';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { gamePageAt } from './app/app.routes';
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+const page = gamePageAt(location.pathname);
+const started = page
+  ? bootstrapApplication(App, { providers: [...appConfig.providers, openPage(page)] })
+  : import('./mobile/phone-start').then((m) => m.startPhone());
+started.catch((err) => console.error(err));

@@ -1,22 +1,46 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Provider,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
+import type { GamePage } from './app.routes';
 import { PageTitle } from './page-title';
 import { LANGUAGE, Translator } from './translator';
 
+/** The game page this document opened: its name and its component, being loaded. */
+export interface OpenedPage {
+  readonly title: string;
+  readonly component: Promise<Type<unknown>>;
+}
+
+export const OPENED_PAGE = new InjectionToken<OpenedPage>('OPENED_PAGE');
+
+/** The page to open, its chunk asked for at once: it loads while the app starts. */
+export function openPage(page: GamePage): Provider {
+  return { provide: OPENED_PAGE, useValue: { title: page.title, component: page.load() } };
+}
+
 /**
- * Every page sits in the one main landmark under one top-level heading, its name, kept out of
- * sight: the pages draw no heading of their own at that level. The landmark draws no box, so
- * the pages lay out as they would without it.
+ * The root of a game page. The page sits in the one main landmark under one top-level heading,
+ * its name, kept out of sight: the pages draw no heading of their own at that level. The landmark
+ * draws no box, so the pages lay out as they would without it.
  */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
+  imports: [NgComponentOutlet],
   template: `<main>
     @if (title.name(); as name) {
       <h1 class="visually-hidden">{{ name }}</h1>
     }
-    <router-outlet />
+    @if (component(); as page) {
+      <ng-container *ngComponentOutlet="page" />
+    }
   </main>`,
   styles: `
     main {
@@ -26,10 +50,22 @@ import { LANGUAGE, Translator } from './translator';
 })
 export class App {
   protected readonly title = inject(PageTitle);
+  protected readonly component = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
-    const translator = inject(Translator);
-    translator.setDefaultLang(LANGUAGE);
-    translator.use(LANGUAGE);
+    startDictionary(inject(Translator));
+    const opened = inject(OPENED_PAGE);
+    // A chunk that fails to load (a build replaced under an open page) leaves the page empty;
+    // the rejection reaches the error handler.
+    void opened.component.then((component) => {
+      this.component.set(component);
+      this.title.show(opened.title);
+    });
   }
+}
+
+/** Both faces read the one dictionary, asked for as the app starts. */
+export function startDictionary(translator: Translator): void {
+  translator.setDefaultLang(LANGUAGE);
+  translator.use(LANGUAGE);
 }

@@ -1,34 +1,16 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
-import { Router, TitleStrategy, provideRouter } from '@angular/router';
 import { PageTitle } from './page-title';
 
-@Component({ template: '' })
-class Blank {}
-
 describe('PageTitle', () => {
-  it('names the document after the page shown, and the site alone for a route without a name', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'shop', title: 'Магазин', component: Blank },
-          { path: 'mobile', component: Blank },
-        ]),
-        { provide: TitleStrategy, useExisting: PageTitle },
-      ],
-    });
+  it('names the document and the heading after the page shown, and nothing before', () => {
     const title = TestBed.inject(Title);
     const names = TestBed.inject(PageTitle);
-    const router = TestBed.inject(Router);
     title.setTitle('Korvalis');
+    expect(names.name()).toBeUndefined();
 
-    await router.navigateByUrl('/shop');
+    names.show('Магазин');
     expect(title.getTitle()).toBe('Korvalis — Магазин');
     expect(names.name()).toBe('Магазин');
-
-    await router.navigateByUrl('/mobile');
-    expect(title.getTitle()).toBe('Korvalis');
-    expect(names.name()).toBeUndefined();
   });
 });

@@ -1,24 +1,22 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
 /** What the document is called before a page names itself, and the start of every page's title. */
 export const SITE_NAME = 'Korvalis';
 
 /**
- * Names the document after the page shown ("Korvalis — Магазин"), once it is shown, and keeps
- * the name for the page's top-level heading. A route without a name (the phone face) is "Korvalis".
+ * Names the document after the game page shown ("Korvalis — Магазин"), once it is shown, and
+ * keeps the name for the page's top-level heading. The phone face names no page: "Korvalis".
  */
 @Injectable({ providedIn: 'root' })
-export class PageTitle extends TitleStrategy {
+export class PageTitle {
   private readonly title = inject(Title);
   private readonly current = signal<string | undefined>(undefined);
-  /** The shown page's name, undefined for a route without one. */
+  /** The shown page's name, undefined before a page is shown. */
   readonly name = this.current.asReadonly();
 
-  override updateTitle(snapshot: RouterStateSnapshot): void {
-    const name = this.buildTitle(snapshot);
+  show(name: string): void {
     this.current.set(name);
-    this.title.setTitle(name === undefined ? SITE_NAME : `${SITE_NAME} — ${name}`);
+    this.title.setTitle(`${SITE_NAME} — ${name}`);
   }
 }
