@@ -1,11 +1,15 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
+  ErrorHandler,
   InjectionToken,
+  OnInit,
   Provider,
   Type,
+  ViewContainerRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import type { GamePage } from './app.routes';
@@ -25,6 +29,17 @@ export function openPage(page: GamePage): Provider {
   return { provide: OPENED_PAGE, useValue: { title: page.title, component: page.load() } };
 }
 
+/** Draws the page where it stands: all `NgComponentOutlet` would do here, at a fraction of its code. */
+@Directive({ selector: 'ng-container[appPage]' })
+export class PageOutlet implements OnInit {
+  readonly appPage = input.required<Type<unknown>>();
+  private readonly container = inject(ViewContainerRef);
+
+  ngOnInit(): void {
+    this.container.createComponent(this.appPage());
+  }
+}
+
 /**
  * The root of a game page. The page sits in the one main landmark under one top-level heading,
  * its name, kept out of sight: the pages draw no heading of their own at that level. The landmark
@@ -33,13 +48,13 @@ export function openPage(page: GamePage): Provider {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgComponentOutlet],
+  imports: [PageOutlet],
   template: `<main>
     @if (title.name(); as name) {
       <h1 class="visually-hidden">{{ name }}</h1>
     }
     @if (component(); as page) {
-      <ng-container *ngComponentOutlet="page" />
+      <ng-container [appPage]="page" />
     }
   </main>`,
   styles: `
@@ -55,12 +70,15 @@ export class App {
   constructor() {
     startDictionary(inject(Translator));
     const opened = inject(OPENED_PAGE);
-    // A chunk that fails to load (a build replaced under an open page) leaves the page empty;
-    // the rejection reaches the error handler.
-    void opened.component.then((component) => {
-      this.component.set(component);
-      this.title.show(opened.title);
-    });
+    const errors = inject(ErrorHandler);
+    // A chunk that fails to load (a build replaced under an open page) leaves the page empty.
+    opened.component.then(
+      (component) => {
+        this.component.set(component);
+        this.title.show(opened.title);
+      },
+      (error: unknown) => errors.handleError(error),
+    );
   }
 }
 
