@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { scriptsBeforeFirstRequest } from './support/hints';
 import { isTopFrame, quietOf } from './support/quiet';
 
 /** Addresses the host site opens, and what each must show; grows with every page. */
@@ -98,25 +99,13 @@ test.describe('route table', () => {
     test(`${address}: its document names every script it runs before asking the game server`, async ({
       page,
     }) => {
-      const early: string[] = [];
-      let asked = false;
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/')) asked = true;
-        else if (!asked && request.resourceType() === 'script')
-          early.push(new URL(request.url()).pathname);
-      });
-      const answer = await page.goto(address);
-      const html = (await answer?.text()) ?? '';
-      await expect(page.locator(`app-root ${element}`)).toBeVisible();
-      const named = new Set(
-        [
-          ...html.matchAll(
-            /<(?:script[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/?([^"]+)"/g,
-          ),
-        ].map((m) => `/${m[1]}`),
+      const { early, unnamed } = await scriptsBeforeFirstRequest(
+        page,
+        address,
+        `app-root ${element}`,
       );
       expect(early.length).toBeGreaterThan(1);
-      expect(early.filter((file) => !named.has(file))).toEqual([]);
+      expect(unnamed).toEqual([]);
     });
   }
 
