@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Directive,
-  ErrorHandler,
   InjectionToken,
   OnInit,
   Provider,
@@ -10,23 +9,25 @@ import {
   ViewContainerRef,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import type { GamePage } from './app.routes';
 import { PageTitle } from './page-title';
 import { LANGUAGE, Translator } from './translator';
 
-/** The game page this document opened: its name and its component, being loaded. */
+/** The game page this document opened: its name and its component, loaded. */
 export interface OpenedPage {
   readonly title: string;
-  readonly component: Promise<Type<unknown>>;
+  readonly component: Type<unknown>;
 }
 
 export const OPENED_PAGE = new InjectionToken<OpenedPage>('OPENED_PAGE');
 
-/** The page to open, its chunk asked for at once: it loads while the app starts. */
-export function openPage(page: GamePage): Provider {
-  return { provide: OPENED_PAGE, useValue: { title: page.title, component: page.load() } };
+/**
+ * Loads the page at once (its chunk comes with the document's hints) and provides it, so the
+ * root draws it in its first pass, and the page's first request leaves in that same pass.
+ */
+export async function openPage(page: GamePage): Promise<Provider> {
+  return { provide: OPENED_PAGE, useValue: { title: page.title, component: await page.load() } };
 }
 
 /** Draws the page where it stands: all `NgComponentOutlet` would do here, at a fraction of its code. */
@@ -53,9 +54,7 @@ export class PageOutlet implements OnInit {
     @if (title.name(); as name) {
       <h1 class="visually-hidden">{{ name }}</h1>
     }
-    @if (component(); as page) {
-      <ng-container [appPage]="page" />
-    }
+    <ng-container [appPage]="page.component" />
   </main>`,
   styles: `
     main {
@@ -65,20 +64,11 @@ export class PageOutlet implements OnInit {
 })
 export class App {
   protected readonly title = inject(PageTitle);
-  protected readonly component = signal<Type<unknown> | undefined>(undefined);
+  protected readonly page = inject(OPENED_PAGE);
 
   constructor() {
     startDictionary(inject(Translator));
-    const opened = inject(OPENED_PAGE);
-    const errors = inject(ErrorHandler);
-    // A chunk that fails to load (a build replaced under an open page) leaves the page empty.
-    opened.component.then(
-      (component) => {
-        this.component.set(component);
-        this.title.show(opened.title);
-      },
-      (error: unknown) => errors.handleError(error),
-    );
+    this.title.show(this.page.title);
   }
 }
 
