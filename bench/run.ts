@@ -763,7 +763,9 @@ interface BattleRun {
   script: number;
   heap: number;
   drawn: number;
+  /** One more row: the median call → paint of UPDATES turns, and the script time of one. */
   update: number;
+  updateScript: number;
   /** Script time of one second of scrolling, and the frames it drew. */
   scrollScript: number;
   scrollFrames: number;
@@ -773,6 +775,9 @@ interface Battle extends ProbeWindow {
   setBattleLogModel: (rows: unknown) => void;
   __rows: string[];
 }
+
+/** Turns of one more row measured per run. */
+const UPDATES = 9;
 
 async function battleRun(browser: Browser, appUrl: string, n: number): Promise<BattleRun> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
@@ -804,16 +809,26 @@ async function battleRun(browser: Browser, appUrl: string, n: number): Promise<B
   const script = (await scriptMs(cdp)) - scriptBefore;
   const heap = (await gcHeap(cdp)) - heapBefore;
   const drawn = await page.locator('app-battle-log .row').count();
-  // The next change: the host hands the whole log over again with one more row.
-  const update = await page.evaluate(async () => {
+  // The next turns: the host hands the whole log over again with one more row, UPDATES times.
+  // One call → paint hangs on where in its frame the call falls: the median of several is the
+  // figure, with the script time they took.
+  const updateScriptBefore = await scriptMs(cdp);
+  const updates = await page.evaluate(async (times) => {
     const w = window as unknown as Battle;
-    // The host's own copy is not the app's cost: made before the clock starts.
-    const rows = [...w.__rows, '<b>Боец 1</b> выходит из боя'];
-    const done = w.__painted(w.__conditions['now']);
-    const start = performance.now();
-    w.setBattleLogModel(rows);
-    return (await done) - start;
-  });
+    const spans: number[] = [];
+    for (let i = 0; i < times; i++) {
+      // The host's own copy is not the app's cost: made before the clock starts.
+      const rows = [...w.__rows, `<b>Боец ${i}</b> выходит из боя`];
+      w.__rows = rows;
+      const done = w.__painted(w.__conditions['now']);
+      const start = performance.now();
+      w.setBattleLogModel(rows);
+      spans.push((await done) - start);
+    }
+    return spans;
+  }, UPDATES);
+  const update = median(updates);
+  const updateScript = ((await scriptMs(cdp)) - updateScriptBefore) / UPDATES;
   const scrollStart = await scriptMs(cdp);
   const scrollFrames = await page.evaluate(
     (f) => (window as unknown as Battle).__scroll('app-battle-log .row', 53, f),
@@ -821,7 +836,7 @@ async function battleRun(browser: Browser, appUrl: string, n: number): Promise<B
   );
   const scrollScript = (await scriptMs(cdp)) - scrollStart;
   await context.close();
-  return { paint, script, heap, drawn, update, scrollScript, scrollFrames };
+  return { paint, script, heap, drawn, update, updateScript, scrollScript, scrollFrames };
 }
 
 interface BattleFigures {
@@ -843,7 +858,7 @@ async function battleLogTable(browser: Browser, appUrl: string): Promise<BattleF
       ms(m('script')),
       `${(m('heap') / 1e6).toFixed(1)} MB`,
       m('drawn').toFixed(0),
-      ms(m('update')),
+      `${ms(m('update'))} (script ${ms(m('updateScript'))})`,
       `${ms(m('scrollScript'))} in ${m('scrollFrames').toFixed(0)} frames`,
     ]);
   }
@@ -864,7 +879,8 @@ async function battleLogTable(browser: Browser, appUrl: string): Promise<BattleF
       note:
         "The rows are built in the page before the figures start; the heap growth is the app's " +
         '(the row texts already exist). One more row: the host hands the whole log over again ' +
-        `with one more row. Scrolled second: the log scrolled 53 px a frame for ${SCROLL_FRAMES} ` +
+        `with one more row, ${UPDATES} turns in a row; the median call → paint, and the script ` +
+        `time of one turn (CDP ScriptDuration ÷ ${UPDATES}). Scrolled second: the log scrolled 53 px a frame for ${SCROLL_FRAMES} ` +
         'frames.',
     },
   };
