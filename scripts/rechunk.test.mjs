@@ -236,6 +236,13 @@ describe('shared groups', () => {
       expected: [['C', 'I'], ['J']],
       ordered: true,
     },
+    {
+      // Q with S looks cheaper, but brings R to e, which may fetch one file.
+      name: 'a group brings the groups it imports to the pages that use it',
+      files: { Q: ['ab', 3000, ['R']], R: ['abcd', 3000], S: ['abe', 3000] },
+      budget: { a: 2, b: 2, d: 1, e: 1 },
+      expected: [['Q', 'R'], ['S']],
+    },
   ];
   const run = ({ files, budget = {} }) => {
     const users = (f) => [...files[f][0]];
