@@ -5,9 +5,11 @@
 // Angular builder brings) into:
 //   - main: the start-up code (everything the entry imports statically) and what game pages
 //     share with the phone face (the markup cleaner and the like), in one file;
-//   - kit: what several game pages share (the widgets, the page kit, the API layer's helpers);
+//   - shared groups: what several game pages share (the widgets, the page kit, the API layer's
+//     helpers), grouped by which pages use it so that a page fetches little it does not use,
+//     and no page more than PAGE_FILES files in all;
 //   - phone: the phone face's start (the component kit), which no game page may fetch;
-//   - one chunk per lazy entry with what only it (or two or three entries) uses.
+//   - one chunk per lazy entry with what only it uses.
 // The document names the new entry, takes the global stylesheet inline (one request less on
 // every page), and the build's stats follow the new files.
 //
@@ -17,18 +19,33 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** A module shared by at least this many game-page entries goes into the kit. */
-export const KIT_SHARE = 4;
+/**
+ * The script files a game page may fetch before its status request, counting the document's
+ * entry and the site's `host-globals.js`: more queue on HTTP/1.1's six connections.
+ */
+export const PAGE_FILES = 6;
+
+/**
+ * What one more file costs a page, counted as raw bytes fetched unused: a file compresses on its
+ * own, a few hundred bytes worse than the same code inside a neighbour.
+ */
+export const FILE_COST = 1000;
 
 /** The built file's name as the stats' output keys and the chunks' imports spell it. */
 const nameOf = (path) => path.replace(/^.*[\\/]/, '');
 
 /**
- * The group of every built chunk, from the build's stats: `start`, `phone`, `kit`,
- * or none (left to the bundler: the entry that alone uses it, or a chunk of the few that do).
+ * The group of every built chunk, from the build's stats: `start`, `phone`, a shared group of
+ * game pages (`shared-N`), or none (left to the bundler: the entry that alone uses it). Groups
+ * come out in the bundler's priority order, the groups a shared group imports before it.
  */
-export function plan(stats, kitShare = KIT_SHARE) {
+export function plan(stats, { pageFiles = PAGE_FILES, fileCost = FILE_COST } = {}) {
   const outputs = new Map(Object.entries(stats.outputs).map(([f, o]) => [nameOf(f), o]));
+  const staticImports = (file) =>
+    (outputs.get(file)?.imports ?? [])
+      .filter((i) => i.kind === 'import-statement')
+      .map((i) => nameOf(i.path))
+      .filter((f) => outputs.has(f));
   const closure = (start, dynamic = false) => {
     const seen = new Set();
     const queue = [start];
@@ -43,7 +60,7 @@ export function plan(stats, kitShare = KIT_SHARE) {
     }
     return seen;
   };
-  const js = [...outputs.keys()].filter((f) => f.endsWith('.js'));
+  const js = [...outputs.keys()].filter((f) => f.endsWith('.js')).sort();
   const main = js.find((f) => /(^|\/)main\.ts$/.test(outputs.get(f).entryPoint ?? ''));
   if (!main) throw new Error('rechunk: the stats name no main.ts entry');
   const initial = closure(main);
@@ -58,19 +75,169 @@ export function plan(stats, kitShare = KIT_SHARE) {
     for (const g of closure(f, true)) phoneReach.add(g);
     if (/mobile\.routes\.ts$/.test(entry)) for (const g of closure(f)) phoneStart.add(g);
   }
+  const pages = entries.filter((f) => !phoneReach.has(f));
   const pageUsers = new Map();
-  for (const f of entries) {
-    if (phoneReach.has(f)) continue;
-    for (const g of closure(f)) pageUsers.set(g, (pageUsers.get(g) ?? 0) + 1);
+  const reach = new Map(pages.map((p) => [p, closure(p)]));
+  for (const p of pages) {
+    for (const g of reach.get(p)) pageUsers.set(g, [...(pageUsers.get(g) ?? []), p]);
   }
   const groups = new Map();
+  const shared = [];
   for (const f of js) {
     if (initial.has(f) || (pageUsers.has(f) && phoneReach.has(f))) groups.set(f, 'start');
     else if (phoneStart.has(f) && !outputs.get(f).entryPoint) groups.set(f, 'phone');
-    else if ((pageUsers.get(f) ?? 0) >= kitShare && !outputs.get(f).entryPoint)
-      groups.set(f, 'kit');
+    else if ((pageUsers.get(f)?.length ?? 0) >= 2 && !outputs.get(f).entryPoint) shared.push(f);
   }
-  return { main, groups };
+  const clusters = cluster(shared, {
+    users: (f) => pageUsers.get(f),
+    bytes: (f) => outputs.get(f).bytes,
+    imports: staticImports,
+    // Besides the document's entry and the site's globals, a page fetches itself and the
+    // entries it imports.
+    budget: new Map(
+      pages.map((p) => [
+        p,
+        pageFiles -
+          2 -
+          [...reach.get(p)].filter((f) => outputs.get(f).entryPoint && !initial.has(f)).length,
+      ]),
+    ),
+    fileCost,
+  });
+  clusters.forEach((c, i) => c.files.forEach((f) => groups.set(f, `shared-${i}`)));
+  return {
+    main,
+    groups,
+    groupNames: ['start', ...clusters.map((_, i) => `shared-${i}`), 'phone'],
+  };
+}
+
+/**
+ * Clusters the chunks that several game pages share into groups, each page fetching at most its
+ * budget of them, at the least bytes fetched in all (a file costing `fileCost` more). It starts
+ * from one group per set of pages, merges while a page has too many (the merge that adds least
+ * per file saved), then moves a set's chunks to another or a new group, or merges two groups,
+ * while that costs less. Groups never import each other in a circle: the bundler lets a group
+ * take what its modules import. Returns the groups, each after the groups it imports.
+ */
+export function cluster(files, { users, bytes, imports, budget, fileCost }) {
+  const bySet = new Map();
+  for (const f of files) {
+    const key = [...users(f)].sort().join(' ');
+    if (!bySet.has(key)) bySet.set(key, { files: [], users: new Set(users(f)), bytes: 0 });
+    bySet.get(key).files.push(f);
+    bySet.get(key).bytes += bytes(f);
+  }
+  const units = [...bySet.keys()].sort().map((k) => bySet.get(k));
+  const unitOf = new Map(units.flatMap((u, i) => u.files.map((f) => [f, i])));
+  const needs = units.map(
+    (u, i) =>
+      new Set(
+        u.files
+          .flatMap((f) => imports(f).map((g) => unitOf.get(g)))
+          .filter((j) => j !== undefined && j !== i),
+      ),
+  );
+  const pages = [...budget.keys()];
+
+  // An assignment gives each unit a group label; its figures say what it costs. A page fetches
+  // the groups it uses and the groups those import.
+  const judge = (label) => {
+    const groups = new Map();
+    label.forEach((l, i) => {
+      if (!groups.has(l))
+        groups.set(l, { units: [], users: new Set(), bytes: 0, imports: new Set() });
+      const g = groups.get(l);
+      g.units.push(i);
+      g.bytes += units[i].bytes;
+      for (const p of units[i].users) g.users.add(p);
+      for (const j of needs[i]) if (label[j] !== l) g.imports.add(label[j]);
+    });
+    const sorted = order(groups);
+    if (!sorted) return null;
+    for (const l of [...sorted].reverse())
+      for (const m of groups.get(l).imports)
+        for (const p of groups.get(l).users) groups.get(m).users.add(p);
+    let total = 0;
+    for (const g of groups.values()) total += (g.bytes + fileCost) * g.users.size;
+    let excess = 0;
+    for (const p of pages) {
+      let n = 0;
+      for (const g of groups.values()) if (g.users.has(p)) n++;
+      excess += Math.max(0, n - budget.get(p));
+    }
+    return { groups, sorted, total, excess };
+  };
+  // The groups with what they import first, or null when they import each other in a circle.
+  const order = (groups) => {
+    const done = new Set();
+    const open = new Set();
+    const sorted = [];
+    const visit = (l) => {
+      if (done.has(l)) return true;
+      if (open.has(l)) return false;
+      open.add(l);
+      for (const m of groups.get(l).imports) if (!visit(m)) return false;
+      open.delete(l);
+      done.add(l);
+      sorted.push(l);
+      return true;
+    };
+    for (const l of groups.keys()) if (!visit(l)) return null;
+    return sorted;
+  };
+
+  const better = (a, b) => a.excess < b.excess || (a.excess === b.excess && a.total < b.total);
+  const search = (start) => {
+    let label = start;
+    let now = judge(label);
+    for (;;) {
+      const labels = [...now.groups.keys()];
+      const tries = [];
+      // Two groups as one.
+      for (let x = 0; x < labels.length; x++)
+        for (let y = x + 1; y < labels.length; y++)
+          tries.push(label.map((l) => (l === labels[y] ? labels[x] : l)));
+      // While a page has too many groups, only merges; then a set's chunks elsewhere too.
+      if (now.excess === 0) {
+        const fresh = Math.max(...label) + 1;
+        for (let i = 0; i < units.length; i++)
+          for (const l of [...labels, fresh])
+            if (l !== label[i] && !(l === fresh && now.groups.get(label[i]).units.length === 1))
+              tries.push(label.map((m, j) => (j === i ? l : m)));
+      }
+      let best = null;
+      for (const t of tries) {
+        const r = judge(t);
+        if (!r) continue;
+        if (now.excess > 0 ? r.excess >= now.excess : !better(r, now)) continue;
+        // Too many files first: the cheapest merge per file a page is over its budget by.
+        const score =
+          now.excess > 0 ? (r.total - now.total) / (now.excess - r.excess) : r.total - now.total;
+        if (!best || score < best.score) best = { label: t, r, score };
+      }
+      if (!best) return { label, now };
+      label = best.label;
+      now = best.r;
+    }
+  };
+  // The search ends in a local best, so it starts from several places: every set on its own,
+  // and one group of what at least k pages use for every k (the rest on their own).
+  const shares = [...new Set(units.map((u) => u.users.size))].sort((a, b) => b - a);
+  let found = null;
+  for (const start of [
+    units.map((_, i) => i),
+    ...shares.map((k) => units.map((u, i) => (u.users.size >= k ? -1 : i))),
+  ]) {
+    const r = search(start);
+    if (!found || better(r.now, found.now)) found = r;
+  }
+  const { now } = found;
+  if (now.excess > 0) throw new Error('rechunk: a page needs more shared files than it may fetch');
+  return now.sorted.map((l) => ({
+    files: now.groups.get(l).units.flatMap((i) => units[i].files),
+    users: now.groups.get(l).users,
+  }));
 }
 
 export async function rechunk(outputPath) {
@@ -79,7 +246,7 @@ export async function rechunk(outputPath) {
   if (!existsSync(statsFile)) throw new Error(`rechunk: no ${statsFile} (build with stats)`);
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   if (stats.rechunked) return;
-  const { main, groups } = plan(stats);
+  const { main, groups, groupNames } = plan(stats);
   const code = new Map();
   for (const name of readdirSync(browser)) {
     if (name.endsWith('.js')) code.set(name, readFileSync(join(browser, name), 'utf8'));
@@ -106,7 +273,6 @@ export async function rechunk(outputPath) {
   let output;
   try {
     // Higher first: a group also takes the modules its own need that no higher one took.
-    const groupNames = ['start', 'kit', 'phone'];
     ({ output } = await bundle.generate({
       // The chunks are minified already; renaming across them again would gain little.
       minify: { mangle: false, compress: false },

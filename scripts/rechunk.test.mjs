@@ -4,18 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
-import { KIT_SHARE, rechunk } from './rechunk.mjs';
+import { FILE_COST, PAGE_FILES, cluster, rechunk } from './rechunk.mjs';
 
 // A small build as esbuild leaves it: a start-up entry, five game pages, a phone face, and the
 // shared chunks between them. Each chunk's text records that it ran, so the regrouped build can be
 // run and checked for what each address executes.
 const pages = ['a', 'b', 'c', 'd', 'e'];
-const chunk = (name, imports, input, extra = '') => [
+const chunk = (name, imports, input, extra = '', pad = 0) => [
   name,
   {
     imports,
     input,
-    code: `${imports.map((i) => `import"./${i}";`).join('')}globalThis.ran.push("${name}");${extra}`,
+    code: `${imports.map((i) => `import"./${i}";`).join('')}globalThis.ran.push("${name}");${extra}${pad ? `/*${'x'.repeat(pad)}*/` : ''}`,
   },
 ];
 const built = new Map([
@@ -26,10 +26,16 @@ const built = new Map([
     `globalThis.routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-PHONE000.js")};`,
   ),
   chunk('chunk-CORE0000.js', [], 'node_modules/@angular/core/index.mjs'),
-  // Used by four pages: the kit.
+  // Used by four pages: a shared group.
   chunk('chunk-WIDGET00.js', ['chunk-CORE0000.js'], 'src/widgets/tab-bar/tab-bar.ts'),
-  // Used by two pages only: left to the bundler.
-  chunk('chunk-RARE0000.js', ['chunk-CORE0000.js'], 'src/widgets/dialog/dialog.ts'),
+  // Used by two pages only, and too big for the other two to fetch it unused: a group of its own.
+  chunk(
+    'chunk-RARE0000.js',
+    ['chunk-CORE0000.js'],
+    'src/widgets/dialog/dialog.ts',
+    '',
+    2 * FILE_COST,
+  ),
   // Used by a page and by the phone: with the start-up code, never inside the phone's chunk.
   chunk('chunk-MARKUP00.js', ['chunk-CORE0000.js'], 'src/app/markup.ts'),
   chunk('chunk-IONIC000.js', ['chunk-CORE0000.js'], 'node_modules/@ionic/core/index.js'),
@@ -58,7 +64,7 @@ const built = new Map([
   ),
 ]);
 
-function writeBuild() {
+function writeBuild(built) {
   const out = mkdtempSync(join(tmpdir(), 'rechunk-'));
   mkdirSync(join(out, 'browser'));
   // The built files are modules, as the browser loads them.
@@ -114,11 +120,10 @@ function closure(imports, start) {
 }
 
 describe('regrouped chunks', () => {
-  const out = writeBuild();
+  const out = writeBuild(built);
   after(() => rmSync(out, { recursive: true, force: true }));
 
   it('leaves one start-up file and few per page, each name a content hash, the document following', async () => {
-    assert.equal(KIT_SHARE, 4, 'the fixture shares its widget among four pages');
     await rechunk(out);
     const dir = join(out, 'browser');
     const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -151,7 +156,7 @@ describe('regrouped chunks', () => {
       const own = closure(imports, fileOf(`src/pages/x/${p}.ts`));
       return [p, [...own].filter((f) => !start.has(f)).length, inputsOf(own)];
     });
-    // Its own file, the kit, the chunk of the widget two pages share.
+    // Its own file, the four pages' group, the group of the widget two pages share.
     const expected = { a: 3, b: 3, c: 2, d: 2, e: 1 };
     for (const [p, extra, inputs] of perPage) {
       assert.equal(extra, expected[p], `page ${p}: files of its own`);
@@ -196,5 +201,158 @@ describe('regrouped chunks', () => {
     const names = readdirSync(dir).sort();
     await rechunk(out);
     assert.deepEqual(readdirSync(dir).sort(), names);
+  });
+});
+
+describe('shared groups', () => {
+  // Each file: the pages that use it, its size, the files it imports.
+  const cases = [
+    {
+      name: 'a small set joins the group of the pages that use more: a file less for two pages',
+      files: { W: ['abcd', 400], R: ['ab', 100] },
+      expected: [['R', 'W']],
+    },
+    {
+      name: 'a big set keeps a group of its own: two pages would fetch it unused',
+      files: { W: ['abcd', 400], R: ['ab', 3 * FILE_COST] },
+      expected: [['R'], ['W']],
+    },
+    {
+      name: 'a page over its budget has two of its groups merged, where that adds least',
+      files: { X: ['ab', 3000], Y: ['ac', 100], Z: ['ad', 3000] },
+      budget: { a: 2 },
+      expected: [['X', 'Y'], ['Z']],
+    },
+    {
+      name: 'a group comes after the groups it imports',
+      files: { I: ['ab', 3000, ['C']], C: ['abcd', 3000], J: ['cd', 3000, ['C']] },
+      expected: [['C'], ['I'], ['J']],
+      ordered: true,
+    },
+    {
+      name: 'a page allowed one file has its groups and what they import in one',
+      files: { I: ['ab', 3000, ['C']], C: ['abcd', 3000], J: ['cd', 3000, ['C']] },
+      budget: { a: 1 },
+      expected: [['C', 'I'], ['J']],
+      ordered: true,
+    },
+    {
+      // Q with S looks cheaper, but brings R to e, which may fetch one file.
+      name: 'a group brings the groups it imports to the pages that use it',
+      files: { Q: ['ab', 3000, ['R']], R: ['abcd', 3000], S: ['abe', 3000] },
+      budget: { a: 2, b: 2, d: 1, e: 1 },
+      expected: [['Q', 'R'], ['S']],
+    },
+  ];
+  const run = ({ files, budget = {} }) => {
+    const users = (f) => [...files[f][0]];
+    const pages = [...new Set(Object.keys(files).flatMap(users))];
+    return cluster(Object.keys(files), {
+      users,
+      bytes: (f) => files[f][1],
+      imports: (f) => files[f][2] ?? [],
+      budget: new Map(pages.map((p) => [p, budget[p] ?? 3])),
+      fileCost: FILE_COST,
+    });
+  };
+  for (const c of cases) {
+    it(c.name, () => {
+      const groups = run(c).map((g) => [...g.files].sort());
+      if (!c.ordered) groups.sort((x, y) => x[0].localeCompare(y[0]));
+      assert.deepEqual(groups, c.expected);
+      // The same, whatever order the files come in.
+      const reversed = Object.fromEntries(Object.entries(c.files).reverse());
+      assert.deepEqual(
+        run({ ...c, files: reversed }).map((g) => [...g.files].sort()),
+        run(c).map((g) => [...g.files].sort()),
+      );
+    });
+  }
+  it('refuses a page that cannot keep to its budget', () => {
+    assert.throws(
+      () => run({ files: { X: ['ab', 10] }, budget: { a: 0 } }),
+      /more shared files than it may fetch/,
+    );
+  });
+});
+
+describe('regrouped chunks under the file bound', () => {
+  // Six pages; the first uses five sets of shared widgets, more files than it may fetch. Two
+  // widgets import another one, so a group may bring the group it imports to a page.
+  const list = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+  const widgets = {
+    ALL: [list, []],
+    A: [['p1', 'p2', 'p3'], ['ALL']],
+    B: [['p1', 'p4'], []],
+    C: [['p1', 'p5'], ['SUB']],
+    SUB: [['p1', 'p5', 'p6'], []],
+    D: [['p1', 'p6'], []],
+    E: [['p2', 'p4'], ['ALL']],
+    BIG: [['p5', 'p6'], [], 10 * FILE_COST],
+  };
+  const file = (w) => `chunk-${w.padEnd(8, '0')}.js`;
+  const page = (p) => `chunk-PAGE${p.toUpperCase()}00.js`;
+  const crowded = new Map([
+    chunk(
+      'main-AAAAAAAA.js',
+      ['chunk-CORE0000.js'],
+      'src/main.ts',
+      `globalThis.routes={${list.map((p) => `${p}:()=>import("./${page(p)}")`).join(',')}};`,
+    ),
+    chunk('chunk-CORE0000.js', [], 'node_modules/@angular/core/index.mjs'),
+    ...Object.entries(widgets).map(([w, [, imports, pad = 3 * FILE_COST]]) =>
+      chunk(file(w), ['chunk-CORE0000.js', ...imports.map(file)], `src/widgets/${w}.ts`, '', pad),
+    ),
+    ...list.map((p) =>
+      chunk(
+        page(p),
+        Object.keys(widgets)
+          .filter((w) => widgets[w][0].includes(p))
+          .map(file),
+        `src/pages/y/${p}.ts`,
+      ),
+    ),
+  ]);
+  const outs = [writeBuild(crowded), writeBuild(crowded)];
+  after(() => outs.forEach((o) => rmSync(o, { recursive: true, force: true })));
+
+  it('keeps every page to its files, the big widget to its pages, and the order of execution', async () => {
+    const sets = new Set(Object.values(widgets).map(([users]) => users.join()));
+    const p1 = [...sets].filter((s) => s.split(',').includes('p1')).length;
+    assert.ok(p1 + 3 > PAGE_FILES, 'the fixture puts the first page over the bound');
+    await Promise.all(outs.map((o) => rechunk(o)));
+    const dir = join(outs[0], 'browser');
+    const imports = staticImports(dir);
+    const stats = JSON.parse(readFileSync(join(outs[0], 'stats.json'), 'utf8'));
+    const fileOf = (entry) =>
+      Object.keys(stats.outputs).find((f) => stats.outputs[f].entryPoint === entry);
+    for (const p of list) {
+      const own = closure(imports, fileOf(`src/pages/y/${p}.ts`));
+      // The site's host-globals.js besides.
+      assert.ok(own.size + 1 <= PAGE_FILES, `${p} fetches ${own.size + 1} files`);
+      const inputs = new Set([...own].flatMap((f) => Object.keys(stats.outputs[f].inputs)));
+      for (const [w, [users]] of Object.entries(widgets)) {
+        if (users.includes(p)) assert.ok(inputs.has(`src/widgets/${w}.ts`), `${p} has ${w}`);
+      }
+      assert.equal(inputs.has('src/widgets/BIG.ts'), widgets.BIG[0].includes(p), `${p} and BIG`);
+    }
+
+    // Every chunk runs once, after what it imports.
+    globalThis.ran = [];
+    await import(pathToFileURL(join(dir, fileOf('src/main.ts'))).href);
+    for (const p of list) await globalThis.routes[p]();
+    assert.equal(new Set(globalThis.ran).size, globalThis.ran.length);
+    assert.equal(globalThis.ran.length, crowded.size);
+    for (const [name, c] of crowded) {
+      for (const i of c.imports)
+        assert.ok(globalThis.ran.indexOf(i) < globalThis.ran.indexOf(name), `${i} before ${name}`);
+    }
+
+    // The same build regrouped again gives the same files.
+    const read = (o) =>
+      readdirSync(join(o, 'browser'))
+        .sort()
+        .map((f) => [f, readFileSync(join(o, 'browser', f), 'utf8')]);
+    assert.deepEqual(read(outs[1]), read(outs[0]));
   });
 });
