@@ -14,6 +14,7 @@ import {
 import { changeWorld, readWorld } from './support/world';
 import { advanceServerClock } from './support/clock';
 import { isTopFrame, quietOf } from './support/quiet';
+import { scriptsBeforeFirstRequest } from './support/hints';
 
 const CACHED = [
   { title: 'Старая новость', createDate: '2026-01-02T10:00:00', text: '<p>из кэша</p>' },
@@ -56,6 +57,15 @@ test.describe('phone news', () => {
     await expect(page.locator('app-mobile-news ion-card-content img').first()).toBeVisible();
     await expect(page.locator('app-mobile-news ion-card-content').first()).not.toContainText('<p>');
     expect(await toasts(page)).toEqual([]);
+  });
+
+  // The face's start (the router) and the face itself come with the document: the news request
+  // leaves without waiting for a script found only once another has run.
+  test('its document names every script it runs before asking for the news', async ({ page }) => {
+    await signIn(page);
+    const { early, unnamed } = await scriptsBeforeFirstRequest(page, '/mobile/news', 'ion-tab-bar');
+    expect(early.length).toBeGreaterThan(2);
+    expect(unnamed).toEqual([]);
   });
 
   test('an empty list from the server empties the screen and is cached', async ({ page }) => {

@@ -31,6 +31,13 @@ export const PAGE_FILES = 6;
  */
 export const FILE_COST = 1000;
 
+/**
+ * A library's own lazily loaded piece this small (raw bytes) goes into the phone face's start:
+ * Ionic loads several before the face asks for anything, and each on its own costs a round trip
+ * more than its bytes.
+ */
+export const SMALL_LAZY = 2000;
+
 /** The built file's name as the stats' output keys and the chunks' imports spell it. */
 const nameOf = (path) => path.replace(/^.*[\\/]/, '');
 
@@ -65,15 +72,30 @@ export function plan(stats, { pageFiles = PAGE_FILES, fileCost = FILE_COST } = {
   if (!main) throw new Error('rechunk: the stats name no main.ts entry');
   const initial = closure(main);
   const entries = js.filter((f) => f !== main && outputs.get(f).entryPoint);
-  // The phone face: everything its route entries reach, lazily or not; and what its start
-  // (the route table of the face) needs before anything lazy.
+  // The phone face: everything its entries reach, lazily or not; and its start, one file: the
+  // module that starts the face (with the router), its route table, what they need before
+  // anything lazy, and the small pieces their libraries load lazily at once.
   const phoneReach = new Set();
   const phoneStart = new Set();
   for (const f of entries) {
     const entry = outputs.get(f).entryPoint;
     if (!/(^|\/)src\/mobile\//.test(entry)) continue;
     for (const g of closure(f, true)) phoneReach.add(g);
-    if (/mobile\.routes\.ts$/.test(entry)) for (const g of closure(f)) phoneStart.add(g);
+    if (/(^|\/)src\/mobile\/(phone-start|mobile\.routes)\.ts$/.test(entry))
+      for (const g of closure(f)) phoneStart.add(g);
+  }
+  for (const g of [...phoneStart]) {
+    for (const i of outputs.get(g).imports ?? []) {
+      const lazy = outputs.get(nameOf(i.path));
+      if (
+        i.kind === 'dynamic-import' &&
+        /(^|\/)node_modules\//.test(lazy?.entryPoint ?? '') &&
+        lazy.bytes <= SMALL_LAZY &&
+        // rolldown writes a grouped entry that exports nothing as an export it never defines.
+        (lazy.exports?.length ?? 0) > 0
+      )
+        for (const h of closure(nameOf(i.path))) phoneStart.add(h);
+    }
   }
   const pages = entries.filter((f) => !phoneReach.has(f));
   const pageUsers = new Map();
@@ -85,7 +107,7 @@ export function plan(stats, { pageFiles = PAGE_FILES, fileCost = FILE_COST } = {
   const shared = [];
   for (const f of js) {
     if (initial.has(f) || (pageUsers.has(f) && phoneReach.has(f))) groups.set(f, 'start');
-    else if (phoneStart.has(f) && !outputs.get(f).entryPoint) groups.set(f, 'phone');
+    else if (phoneStart.has(f)) groups.set(f, 'phone');
     else if ((pageUsers.get(f)?.length ?? 0) >= 2 && !outputs.get(f).entryPoint) shared.push(f);
   }
   const clusters = cluster(shared, {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
-import { FILE_COST, PAGE_FILES, cluster, rechunk } from './rechunk.mjs';
+import { FILE_COST, PAGE_FILES, SMALL_LAZY, cluster, rechunk } from './rechunk.mjs';
 
 // A small build as esbuild leaves it: a start-up entry, five game pages, a phone face, and the
 // shared chunks between them. Each chunk's text records that it ran, so the regrouped build can be
@@ -23,7 +23,7 @@ const built = new Map([
     'main-AAAAAAAA.js',
     ['chunk-CORE0000.js'],
     'src/main.ts',
-    `globalThis.routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-PHONE000.js")};`,
+    `globalThis.routes={${pages.map((p) => `${p}:()=>import("./chunk-PAGE${p.toUpperCase()}000.js")`).join(',')},mobile:()=>import("./chunk-FACE0000.js")};`,
   ),
   chunk('chunk-CORE0000.js', [], 'node_modules/@angular/core/index.mjs'),
   // Used by four pages: a shared group.
@@ -41,12 +41,32 @@ const built = new Map([
   chunk('chunk-IONIC000.js', ['chunk-CORE0000.js'], 'node_modules/@ionic/core/index.js'),
   // The phone's own reader, which needs the common one.
   chunk('chunk-MREAD000.js', ['chunk-MARKUP00.js'], 'src/api/mobile-read.ts'),
+  // The phone face's start (its router), loaded by the start-up code for other addresses.
+  chunk(
+    'chunk-FACE0000.js',
+    ['chunk-CORE0000.js'],
+    'src/mobile/phone-start.ts',
+    'export const face=()=>import("./chunk-PHONE000.js");',
+  ),
   chunk(
     'chunk-PHONE000.js',
     ['chunk-IONIC000.js', 'chunk-MREAD000.js'],
     'src/mobile/mobile.routes.ts',
-    'export const login=()=>import("./chunk-LOGIN000.js");',
+    'export const login=()=>import("./chunk-LOGIN000.js");' +
+      'export const small=()=>import("./chunk-SMALL000.js");' +
+      'export const quiet=()=>import("./chunk-QUIET000.js");' +
+      'export const big=()=>import("./chunk-BIGLAZY0.js");',
   ),
+  // What Ionic loads lazily: a small piece rides with the face's start, a big one does not.
+  chunk(
+    'chunk-SMALL000.js',
+    [],
+    'node_modules/@ionic/core/components/p-small.js',
+    'export const small=1;',
+  ),
+  // One that exports nothing stays a file of its own, which rolldown can write.
+  chunk('chunk-QUIET000.js', [], 'node_modules/@ionic/core/components/p-quiet.js'),
+  chunk('chunk-BIGLAZY0.js', [], 'node_modules/@ionic/core/components/p-big.js', '', SMALL_LAZY),
   chunk('chunk-LOGIN000.js', ['chunk-IONIC000.js'], 'src/mobile/login/login.ts'),
   chunk(
     'chunk-PAGEA000.js',
@@ -70,17 +90,23 @@ function writeBuild(built) {
   // The built files are modules, as the browser loads them.
   writeFileSync(join(out, 'package.json'), '{"type":"module"}');
   const outputs = {};
+  const lazy = new Set(
+    [...built.values()].flatMap((c) =>
+      [...c.code.matchAll(/import\("\.\/([^"]+)"\)/g)].map((m) => m[1]),
+    ),
+  );
   for (const [name, c] of built) {
     writeFileSync(join(out, 'browser', name), c.code);
     const dynamic = [...c.code.matchAll(/import\("\.\/([^"]+)"\)/g)].map((m) => m[1]);
     outputs[name] = {
       bytes: c.code.length,
       inputs: { [c.input]: { bytesInOutput: c.code.length } },
+      exports: [...c.code.matchAll(/export const (\w+)/g)].map((m) => m[1]),
       imports: [
         ...c.imports.map((path) => ({ path, kind: 'import-statement' })),
         ...dynamic.map((path) => ({ path, kind: 'dynamic-import' })),
       ],
-      ...(/^src\/(main|pages|mobile)/.test(c.input) ? { entryPoint: c.input } : {}),
+      ...(/^src\/main/.test(c.input) || lazy.has(name) ? { entryPoint: c.input } : {}),
     };
   }
   outputs['styles-SSSSSSSS.css'] = { bytes: 15, inputs: {}, imports: [] };
@@ -166,10 +192,26 @@ describe('regrouped chunks', () => {
       );
     }
     assert.ok(perPage.find(([p]) => p === 'a')[2].has('src/app/markup.ts'));
-    const phone = inputsOf(closure(imports, fileOf('src/mobile/mobile.routes.ts')));
-    for (const input of ['node_modules/@ionic/core/index.js', 'src/app/markup.ts'])
+    // The face's route table rides in the face's start file, entry or not.
+    const holding = (input) =>
+      Object.keys(stats.outputs).find((f) => input in (stats.outputs[f].inputs ?? {}));
+    const face = holding('src/mobile/phone-start.ts');
+    assert.equal(holding('src/mobile/mobile.routes.ts'), face, 'the route table is in the start');
+    const phone = inputsOf(closure(imports, face));
+    for (const input of [
+      'node_modules/@ionic/core/index.js',
+      'node_modules/@ionic/core/components/p-small.js',
+    ])
       assert.ok(phone.has(input), input);
-    assert.ok(!phone.has('src/widgets/tab-bar/tab-bar.ts'), 'the phone fetches no game-page kit');
+    // It is loaded by the start-up code alone, so it takes what pages share with it from there.
+    assert.ok(!phone.has('src/app/markup.ts') && inputsOf(start).has('src/app/markup.ts'));
+    for (const input of [
+      'src/widgets/tab-bar/tab-bar.ts',
+      'node_modules/@ionic/core/components/p-big.js',
+      'node_modules/@ionic/core/components/p-quiet.js',
+      'src/mobile/login/login.ts',
+    ])
+      assert.ok(!phone.has(input), input);
 
     // The regrouped build still runs: the start-up code (with what pages share with the phone)
     // at once, then what the page needs in import order, each module once.
@@ -192,7 +234,11 @@ describe('regrouped chunks', () => {
     // A call that looks pure but throws is kept.
     await globalThis.routes.e();
     assert.deepEqual(globalThis.ran.slice(-2), ['chunk-PAGEE000.js', 'refused']);
-    await (await globalThis.routes.mobile()).login();
+    const phoneFace = await (await globalThis.routes.mobile()).face();
+    await phoneFace.small();
+    await phoneFace.quiet();
+    assert.ok(['chunk-SMALL000.js', 'chunk-QUIET000.js'].every((c) => globalThis.ran.includes(c)));
+    await phoneFace.login();
     assert.ok(
       globalThis.ran.includes('chunk-LOGIN000.js') && globalThis.ran.includes('chunk-IONIC000.js'),
     );

@@ -88,6 +88,21 @@ describe('page chunks', () => {
     ]);
   });
 
+  it("hints a face whose routes share its start's chunk with that chunk alone", () => {
+    const inline = new Map([
+      ['main-B.js', 'var F=()=>import("./chunk-FACE.js").then(m=>m.startPhone());'],
+      [
+        'chunk-FACE.js',
+        'import{i}from"./chunk-IONIC.js";var P=[{path:"mobile",loadChildren:()=>Promise.resolve().then(()=>x).then(e=>e.mobileRoutes)}];',
+      ],
+      ['chunk-IONIC.js', ''],
+    ]);
+    assert.deepEqual(pagePreloads(inline, 'main-B.js').get('mobile'), [
+      'chunk-FACE.js',
+      'chunk-IONIC.js',
+    ]);
+  });
+
   it('finds the hints of an address by its whole path, else by its first segment', () => {
     const preloads = pagePreloads(built, 'main-A.js');
     const cases: [string, string[]][] = [

@@ -54,6 +54,12 @@ const PATH_IMPORT = new RegExp(
   'g',
 );
 
+/** A route whose code the bundler put in the same chunk as its table: `() => Promise.resolve()`. */
+const PATH_INLINE = new RegExp(
+  `path:\\s*${QUOTE}([^"'\`]*)${QUOTE}\\s*,\\s*load(?:Component|Children):\\s*\\(\\)\\s*=>\\s*Promise\\.resolve\\(\\)`,
+  'g',
+);
+
 /** The files `start` needs before it runs, itself included: its static imports, transitively. */
 function staticClosure(files: ReadonlyMap<string, string>, start: readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -109,7 +115,9 @@ export function pagePreloads(
   }
   for (const face of [...lazy].filter((f) => !routed.has(f))) {
     for (const file of staticClosure(files, [face])) {
-      for (const m of (files.get(file) ?? '').matchAll(PATH_IMPORT)) add(m[1], [face, m[2]]);
+      const code = files.get(file) ?? '';
+      for (const m of code.matchAll(PATH_IMPORT)) add(m[1], [face, m[2]]);
+      for (const m of code.matchAll(PATH_INLINE)) add(m[1], [face]);
     }
   }
   return byPath;
