@@ -4,9 +4,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PendingTasks,
   Directive,
   ElementRef,
+  PendingTasks,
   TemplateRef,
   afterEveryRender,
   afterNextRender,
@@ -92,8 +92,9 @@ export class LongListRow<T> {
 const FIRST_ESTIMATE = 160;
 const FIRST_ROW_ESTIMATE = 24;
 /**
- * Entries drawn beyond each edge of the visible part. Lists of a few dozen are drawn whole, and
- * the entry after the focused one always exists, so Tab walks the list (focus scrolls it along).
+ * Entries drawn beyond each edge of the visible part, once the list has been painted. Lists of a
+ * few dozen are drawn whole, and the entry after the focused one always exists, so Tab walks the
+ * list (focus scrolls it along).
  */
 const OVERSCAN = 20;
 
