@@ -109,6 +109,18 @@ describe('LongList range', () => {
     expect(before + drawn.length * 40 + after).toBe(1000 * 40);
   });
 
+  it('draws what is in view first, and the entries beyond it after that frame', async () => {
+    heightOf = () => 40;
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.componentInstance.rows.set(entries(1000));
+    fixture.detectChanges();
+    const count = () => fixture.nativeElement.querySelectorAll('app-long-list .entry').length;
+    // The test document's window is 768 px high: 20 entries of 40 px fill it.
+    expect(count()).toBe(20);
+    for (let i = 0; i < 5; i++) await fixture.whenStable();
+    expect(count()).toBeGreaterThan(30);
+  });
+
   it('draws a short list whole, without space', async () => {
     heightOf = () => 40;
     const t = await open(entries(12));

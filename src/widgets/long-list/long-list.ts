@@ -6,6 +6,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  PendingTasks,
   TemplateRef,
   afterEveryRender,
   afterNextRender,
@@ -91,8 +92,9 @@ export class LongListRow<T> {
 const FIRST_ESTIMATE = 160;
 const FIRST_ROW_ESTIMATE = 24;
 /**
- * Entries drawn beyond each edge of the visible part. Lists of a few dozen are drawn whole, and
- * the entry after the focused one always exists, so Tab walks the list (focus scrolls it along).
+ * Entries drawn beyond each edge of the visible part, once the list has been painted. Lists of a
+ * few dozen are drawn whole, and the entry after the focused one always exists, so Tab walks the
+ * list (focus scrolls it along).
  */
 const OVERSCAN = 20;
 
@@ -177,6 +179,11 @@ export class LongList<T> {
   private readonly view = signal({ offset: 0, height: 0 });
   /** Raised when measured heights have moved the entries: the range is worked out again. */
   private readonly layoutRevision = signal(0);
+  /**
+   * Entries drawn beyond each edge: none until the list's first entries have been painted, so
+   * the player sees them without waiting for the ones out of view; those come in the next task.
+   */
+  private readonly overscan = signal(0);
 
   /**
    * The first and last entry drawn (`end` excluded), and the space standing for the others; the
@@ -189,8 +196,9 @@ export class LongList<T> {
       const { offset, height } = this.view();
       this.offsets.resize(count);
       if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
-      const start = Math.max(0, this.offsets.indexAt(offset) - OVERSCAN);
-      const end = Math.min(count, this.offsets.indexAt(offset + height) + 1 + OVERSCAN);
+      const overscan = this.overscan();
+      const start = Math.max(0, this.offsets.indexAt(offset) - overscan);
+      const end = Math.min(count, this.offsets.indexAt(offset + height) + 1 + overscan);
       return {
         start,
         end,
@@ -261,11 +269,26 @@ export class LongList<T> {
       if (changed) this.relayout();
     });
     let stop: (() => void) | null = null;
+    const win = this.host.ownerDocument.defaultView;
+    // Stable (for tests and tools) only once the entries out of view are drawn too.
+    const drawing = inject(PendingTasks).add();
+    let painted = 0;
+    let later = 0;
     afterNextRender(() => {
       stop = this.watch();
       this.tell();
+      const drawAll = () => {
+        this.overscan.set(OVERSCAN);
+        drawing();
+      };
+      // After the frame that paints what is in view (a task after its animation frame).
+      if (win) painted = win.requestAnimationFrame(() => (later = win.setTimeout(drawAll)));
+      else drawAll();
     });
     inject(DestroyRef).onDestroy(() => {
+      win?.cancelAnimationFrame(painted);
+      win?.clearTimeout(later);
+      drawing();
       stop?.();
       if (this.frame) this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.frame);
     });

@@ -1,5 +1,5 @@
 import { ItemCategory } from '../../../api/enums/item-category';
-import { STAT_NAMES, StatKind, statKind } from '../../../api/enums/item-stats';
+import { STAT_NAMES, StatKind, StatName, statKind } from '../../../api/enums/item-stats';
 import { ItemView } from '../../../api/item';
 import { pictureUrl } from '../../../app/picture-url';
 import { formatLocalDate } from '../../../app/local-date';
@@ -51,6 +51,14 @@ const STAT_FORMS: readonly [StatKind, (n: number) => string][] = [
   ['protection', (n) => `-${5 * n}%`],
 ];
 
+/** Every stat line the card may show, in the card's order, with its label key and its form. */
+const STAT_LINES: readonly (readonly [StatName, string, (n: number) => string])[] =
+  STAT_FORMS.flatMap(([kind, form]) =>
+    STAT_NAMES.filter((stat) => statKind(stat) === kind).map(
+      (stat) => [stat, 'STATS_' + stat.toUpperCase(), form] as const,
+    ),
+  );
+
 const positive = (n: number | null): number | null => (n !== null && n > 0 ? n : null);
 const nonZero = (n: number | null): number | null => (n !== null && n !== 0 ? n : null);
 
@@ -77,11 +85,9 @@ export function buildItemCard(item: ItemView | null | undefined, t: Translate): 
   if (positive(item.minUron) !== null || positive(item.maxUron) !== null) {
     add(line('DAMAGE', `${item.minUron ?? 0}-${item.maxUron ?? 0}`));
   }
-  for (const [kind, form] of STAT_FORMS) {
-    for (const stat of STAT_NAMES) {
-      const n = statKind(stat) === kind ? positive(item[stat]) : null;
-      if (n !== null) add(line('STATS_' + stat.toUpperCase(), form(n)));
-    }
+  for (const [stat, key, form] of STAT_LINES) {
+    const n = positive(item[stat]);
+    if (n !== null) add(line(key, form(n)));
   }
 
   const { shots, maxShots } = item;

@@ -62,6 +62,17 @@ describe('app-item lines', () => {
     ['skill ×5 without plus', { kulBoy: 3 }, ['STATS_KULBOY: 15%']],
     ['protection ×5 with minus', { antiMoshnostProt: 2 }, ['STATS_ANTIMOSHNOSTPROT: -10%']],
     [
+      'stats of each kind in the card order, whatever the record order',
+      { kulBoyProt: 1, headArmor: 2, kulBoy: 1, lovkost: 4, sila: 3 },
+      [
+        'STATS_SILA: 3',
+        'STATS_LOVKOST: 4',
+        'STATS_KULBOY: 5%',
+        'STATS_HEADARMOR: 2',
+        'STATS_KULBOYPROT: -5%',
+      ],
+    ],
+    [
       'negative stats hidden',
       { sila: -1, kulBoy: -2, headArmor: -3, minLevel: -1, experience: -5 },
       [],
