@@ -614,7 +614,8 @@ async function cardsTable(browser: Browser, appUrl: string): Promise<CardFigures
       rows,
       note:
         'The anchor is the plain renderer that draws only the cards in view and 20 each side ' +
-        '(bench/plain/plain.js?window), as the app does; the plain one that draws every card is ' +
+        '(bench/plain/plain.js?window), the 20 after the first frame, as the app does; the plain ' +
+        'one that draws every card is ' +
         'the second row. Answer → paint: from the status answer (readyState 4) to the paint of ' +
         'the frame in which the drawn cards fill the view. Script time: growth of CDP ' +
         'ScriptDuration over that span. Heap per extra entry: the growth of the used heap after GC ' +

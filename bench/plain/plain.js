@@ -85,7 +85,9 @@
   }
 
   // `?window`: only the cards in view and OVERSCAN each side are drawn, spaces of the cards' height
-  // stand for the rest (as the app's long list does); otherwise every card is drawn.
+  // stand for the rest (as the app's long list does); otherwise every card is drawn. As the app
+  // does, the first draw holds only the cards in view, and those beyond follow in a task after the
+  // frame that paints them.
   const windowed = new URLSearchParams(location.search).has('window');
   const OVERSCAN = 20;
 
@@ -104,12 +106,13 @@
     // The drawn range [from, to): cards leaving it are removed, cards entering it added at its ends.
     let from = 0;
     let to = 1;
+    let overscan = 0;
     const update = () => {
       const inView = Math.floor(Math.max(0, window.scrollY - top) / height);
-      const start = Math.max(0, inView - OVERSCAN);
+      const start = Math.max(0, inView - overscan);
       const end = Math.min(
         items.length,
-        inView + Math.ceil(window.innerHeight / height) + OVERSCAN,
+        inView + Math.ceil(window.innerHeight / height) + overscan,
       );
       if (start === from && end === to) return;
       if (start >= to || end <= from) {
@@ -139,6 +142,12 @@
       });
     });
     update();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        overscan = OVERSCAN;
+        update();
+      }),
+    );
   }
 
   function get(url, done) {
