@@ -317,12 +317,22 @@ async function startupTable(
 ): Promise<StartupFigures> {
   const app = await slowLink(appUrl);
   const floorLink = await slowLink(floorUrl);
-  const plain = await browser.newContext();
+  // Cold, every run: a context of its own has its own cache and connections. In one shared
+  // context the files cached by the previous address answered at once, a file fetched afresh
+  // beside them (host-globals.js) counted as a round later, and the status request with it.
+  const cold = async (url: string, firstData: string) => {
+    const context = await browser.newContext();
+    try {
+      return await startup(context, url, firstData);
+    } finally {
+      await context.close();
+    }
+  };
   const statsFile = join(out, 'app/stats.json');
   const stats = existsSync(statsFile)
     ? (JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats)
     : null;
-  const floor = await startup(plain, `${floorLink.url}/`, '/i18n/');
+  const floor = await cold(`${floorLink.url}/`, '/i18n/');
   const pages: StartupFigures['pages'] = [];
   const rows = [
     [
@@ -342,7 +352,7 @@ async function startupTable(
     for (let i = 0; i < Math.min(RUNS, 3); i++) {
       resetWorld();
       if (!address.startsWith('/mobile')) {
-        runs.push(await startup(plain, app.url + address, '/api/'));
+        runs.push(await cold(app.url + address, '/api/'));
         continue;
       }
       // The reset ends every session, and a phone whose stored session the server refuses signs
@@ -373,7 +383,6 @@ async function startupTable(
         : '',
     ]);
   }
-  await plain.close();
   await app.close();
   await floorLink.close();
   return {
@@ -401,7 +410,9 @@ async function startupTable(
         "browser's own HTTP/1.1 connections (six per host): a request belongs to the round after " +
         'the last answer that had fully arrived when it was sent; the document is round 1 and is ' +
         'not counted. Bandwidth and TCP slow start are not emulated. Phone addresses are opened ' +
-        'with a stored session, signed in afresh for each run. Median of 3 runs by round trips.',
+        'with a stored session, signed in afresh for each run. Every run is cold: a browser ' +
+        'context of its own, with an empty cache and no open connection. Median of 3 runs by ' +
+        'round trips.',
     },
   };
 }
