@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type { GamePage } from './app.routes';
 import { PageTitle } from './page-title';
-import { LANGUAGE, Translator } from './translator';
+import { Translator } from './translator';
 
 /** The game page this document opened: its name and its component, loaded. */
 export interface OpenedPage {
@@ -67,13 +67,7 @@ export class App {
   protected readonly page = inject(OPENED_PAGE);
 
   constructor() {
-    startDictionary(inject(Translator));
+    inject(Translator).start();
     this.title.show(this.page.title);
   }
-}
-
-/** Both faces read the one dictionary, asked for as the app starts. */
-export function startDictionary(translator: Translator): void {
-  translator.setDefaultLang(LANGUAGE);
-  translator.use(LANGUAGE);
 }

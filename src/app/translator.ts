@@ -79,6 +79,12 @@ export class Translator {
     this.translate.use(lang).subscribe({ error: () => undefined });
   }
 
+  /** Asks for the game's one dictionary: what both faces do as they start. */
+  start(): void {
+    this.setDefaultLang(LANGUAGE);
+    this.use(LANGUAGE);
+  }
+
   /** Immediate lookup of one key. */
   instant(key: string | null | undefined): string {
     if (key === null || key === undefined || key === '') return '';

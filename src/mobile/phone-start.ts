@@ -8,7 +8,6 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { startDictionary } from '../app/app';
 import { appConfig } from '../app/app.config';
 import { Translator } from '../app/translator';
 import { TolerantUrlSerializer } from '../app/url-serializer';
@@ -36,7 +35,7 @@ export const phoneRoutes: Routes = [
 })
 export class PhoneRoot {
   constructor() {
-    startDictionary(inject(Translator));
+    inject(Translator).start();
   }
 }
 
