@@ -43,8 +43,7 @@ export class PageOutlet implements OnInit {
 
 /**
  * The root of a game page. The page sits in the one main landmark under one top-level heading,
- * its name, kept out of sight: the pages draw no heading of their own at that level. The landmark
- * draws no box, so the pages lay out as they would without it.
+ * its name, kept out of sight: the pages draw no heading of their own at that level.
  */
 @Component({
   selector: 'app-root',
@@ -56,11 +55,6 @@ export class PageOutlet implements OnInit {
     }
     <ng-container [appPage]="page.component" />
   </main>`,
-  styles: `
-    main {
-      display: contents;
-    }
-  `,
 })
 export class App {
   protected readonly title = inject(PageTitle);

@@ -27,11 +27,6 @@ export const phoneRoutes: Routes = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
   template: `<main><router-outlet /></main>`,
-  styles: `
-    main {
-      display: contents;
-    }
-  `,
 })
 export class PhoneRoot {
   constructor() {
