@@ -10,8 +10,8 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { Title } from '@angular/platform-browser';
 import type { GamePage } from './app.routes';
-import { PageTitle } from './page-title';
 import { Translator } from './translator';
 
 /** The game page this document opened: its name and its component, loaded. */
@@ -19,6 +19,9 @@ export interface OpenedPage {
   readonly title: string;
   readonly component: Type<unknown>;
 }
+
+/** The document's name as built ("Korvalis", what the phone face keeps), and every page's first word. */
+const SITE_NAME = 'Korvalis';
 
 export const OPENED_PAGE = new InjectionToken<OpenedPage>('OPENED_PAGE');
 
@@ -50,18 +53,15 @@ export class PageOutlet implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageOutlet],
   template: `<main>
-    @if (title.name(); as name) {
-      <h1 class="visually-hidden">{{ name }}</h1>
-    }
+    <h1 class="visually-hidden">{{ page.title }}</h1>
     <ng-container [appPage]="page.component" />
   </main>`,
 })
 export class App {
-  protected readonly title = inject(PageTitle);
   protected readonly page = inject(OPENED_PAGE);
 
   constructor() {
     inject(Translator).start();
-    this.title.show(this.page.title);
+    inject(Title).setTitle(`${SITE_NAME} — ${this.page.title}`);
   }
 }
