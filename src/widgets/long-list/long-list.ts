@@ -290,7 +290,7 @@ export class LongList<T> {
       win?.clearTimeout(later);
       drawing();
       stop?.();
-      if (this.frame) this.host.ownerDocument.defaultView?.cancelAnimationFrame(this.frame);
+      if (this.frame) win?.cancelAnimationFrame(this.frame);
     });
   }
 
